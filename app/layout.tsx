@@ -1,0 +1,78 @@
+import type { Metadata, Viewport } from "next";
+import type { ReactNode } from "react";
+import "./globals.css";
+import { dmSans, jakarta } from "@/app/fonts";
+import { headBootScript, metaNoScriptUrl } from "@/components/pixel-scripts";
+import { siteConfig } from "@/components/site-config";
+import { SiteFooter } from "@/components/site-footer";
+import { SiteFrame } from "@/components/site-frame";
+import { config } from "@/lib/config";
+
+const { title, description } = siteConfig.metadata;
+
+export const metadata: Metadata = {
+  metadataBase: new URL(config.siteUrl),
+  title,
+  description,
+  icons: { icon: [{ url: "/favicon.ico", type: "image/x-icon", sizes: "240x240" }] },
+  openGraph: {
+    title,
+    description,
+    url: config.siteUrl,
+    type: "website",
+    images: [
+      {
+        url: `${config.siteUrl}/images/og-image.jpg`,
+        width: 1200,
+        height: 675,
+        alt: siteConfig.siteName,
+      },
+    ],
+  },
+  twitter: {
+    card: "summary_large_image",
+    title,
+    description,
+    images: [`${config.siteUrl}/images/twitter-image.jpg`],
+  },
+  other: config.fbDomainVerification
+    ? { "facebook-domain-verification": config.fbDomainVerification }
+    : undefined,
+};
+
+export const viewport: Viewport = {
+  width: "device-width",
+  initialScale: 1,
+  viewportFit: "cover",
+  themeColor: "#0a0d12",
+};
+
+export default function RootLayout({ children }: { children: ReactNode }) {
+  return (
+    <html
+      lang={siteConfig.locale}
+      className={`${dmSans.variable} ${jakarta.variable}`}
+      suppressHydrationWarning
+    >
+      <head>
+        {/* biome-ignore lint/security/noDangerouslySetInnerHtml: our own boot code, no outside input */}
+        <script dangerouslySetInnerHTML={{ __html: headBootScript() }} />
+      </head>
+      <body>
+        {config.metaPixelId ? (
+          <noscript>
+            {/* biome-ignore lint/performance/noImgElement: tracking fallback image */}
+            <img
+              height={1}
+              width={1}
+              alt=""
+              style={{ display: "none" }}
+              src={metaNoScriptUrl(config.metaPixelId)}
+            />
+          </noscript>
+        ) : null}
+        <SiteFrame footer={<SiteFooter />}>{children}</SiteFrame>
+      </body>
+    </html>
+  );
+}

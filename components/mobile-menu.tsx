@@ -1,0 +1,98 @@
+"use client";
+
+import { X } from "lucide-react";
+import Link from "next/link";
+import { type MouseEvent, useEffect } from "react";
+
+export interface MenuItem {
+  text: string;
+  url: string;
+  onClick?: (event: MouseEvent) => void;
+}
+
+interface MobileMenuProps {
+  isOpen: boolean;
+  onClose: () => void;
+  items: readonly MenuItem[];
+}
+
+export function MobileMenu({ isOpen, onClose, items }: MobileMenuProps) {
+  // Lock page scroll while open; the cleanup also runs when the header itself goes away.
+  useEffect(() => {
+    if (!isOpen) return;
+    const previous = document.body.style.overflow;
+    document.body.style.overflow = "hidden";
+    return () => {
+      document.body.style.overflow = previous;
+    };
+  }, [isOpen]);
+
+  return (
+    <div
+      className={`fixed inset-0 z-[60] md:hidden ${isOpen ? "" : "pointer-events-none"}`}
+      aria-hidden={!isOpen}
+    >
+      <button
+        type="button"
+        tabIndex={-1}
+        aria-label="Fechar menu"
+        data-testid="menu-overlay"
+        onClick={onClose}
+        className={`absolute inset-0 bg-black/60 backdrop-blur-sm transition-opacity duration-300 ${
+          isOpen ? "opacity-100" : "opacity-0"
+        }`}
+      />
+      <nav
+        aria-label="Menu"
+        inert={!isOpen}
+        className={`absolute top-0 right-0 flex h-full w-72 flex-col border-l border-line bg-panel p-6 shadow-2xl transition-transform duration-300 ${
+          isOpen ? "translate-x-0" : "translate-x-full"
+        }`}
+      >
+        <div className="mb-6 flex items-center justify-between">
+          <span className="font-display text-lg font-bold text-white">Menu</span>
+          <button
+            type="button"
+            aria-label="Fechar"
+            onClick={onClose}
+            className="grid size-10 place-items-center rounded-full text-white/70 hover:bg-white/10 hover:text-white"
+          >
+            <X className="size-5" aria-hidden />
+          </button>
+        </div>
+        <ul className="flex flex-col gap-1">
+          {items.map((item) => (
+            <li key={item.url}>
+              <Link
+                href={item.url}
+                onClick={(event) => {
+                  item.onClick?.(event);
+                  onClose();
+                }}
+                className="block rounded-xl px-4 py-3 font-medium text-white/85 hover:bg-white/5 hover:text-white"
+              >
+                {item.text}
+              </Link>
+            </li>
+          ))}
+        </ul>
+        <div className="mt-6 flex flex-col gap-3 border-t border-line pt-6">
+          <Link
+            href="/acessar"
+            onClick={onClose}
+            className="rounded-xl border border-white/20 px-4 py-3 text-center font-semibold text-white hover:bg-white/5"
+          >
+            Acessar meu plano
+          </Link>
+          <Link
+            href="/formulario"
+            onClick={onClose}
+            className="rounded-xl bg-accent px-4 py-3 text-center font-bold text-ink hover:bg-accent-strong"
+          >
+            Começar Agora
+          </Link>
+        </div>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+// Next dev server for the pages, beside the local backend; the pages reach the backend through NEXT_PUBLIC_API_BASE_URL.
+import { spawn } from "node:child_process";
+
+const apiPort = process.env.API_PORT || "3001";
+const children = [
+  spawn("npx", ["tsx", "server/main.ts"], {
+    stdio: "inherit",
+    env: { ...process.env, PORT: apiPort, OUT_DIR: "out-dev-none" },
+  }),
+  spawn("npx", ["next", "dev", "-p", process.env.PORT || "3000"], {
+    stdio: "inherit",
+    env: { ...process.env, NEXT_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}` },
+  }),
+];
+const stop = () => {
+  for (const child of children) child.kill("SIGTERM");
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);
+for (const child of children)
+  child.on("exit", (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  });

@@ -1,0 +1,13 @@
+import compress from "@fastify/compress";
+import Fastify, { type FastifyInstance } from "fastify";
+import { registerApi } from "./api/index.js";
+import type { ServerConfig } from "./config.js";
+import { registerStaticSite } from "./static-site.js";
+
+export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+  const app = Fastify({ logger: config.logger, bodyLimit: 64 * 1024 });
+  await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
+  await registerApi(app, config);
+  await registerStaticSite(app, config.outDir);
+  return app;
+}
