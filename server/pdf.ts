@@ -54,6 +54,10 @@ function printable(text: string): string {
   return text.replace(/[^\u0020-\u007e\u00a0-\u00ff\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026]/gu, "?");
 }
 
+function capitalized(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 function humanize(text: string): string {
   return text.replace(/\b[a-z]+(?:_[a-z]+)*\b/g, (word) => CODE_WORDS[word] ?? word);
 }
@@ -160,7 +164,7 @@ export function renderPlanPdf(plan: GeneratedPlan): Promise<Buffer> {
     workout.exercises.forEach((exercise, index) => {
       keepRoom(70);
       doc.font("Helvetica-Bold");
-      text(`${index + 1}. ${exercise.name}`, { continued: true });
+      text(`${index + 1}. ${capitalized(exercise.name)}`, { continued: true });
       doc.font("Helvetica").fillColor(MUTED);
       text(
         `   ${exercise.sets} séries × ${exercise.reps} · descanso ${exercise.rest_seconds}s · ${

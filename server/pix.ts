@@ -34,6 +34,7 @@ export function emvText(value: string, maxLength: number): string {
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
     .replace(/[^A-Za-z0-9 .-]/g, "")
+    .replace(/\s+/g, " ")
     .trim()
     .toUpperCase()
     .slice(0, maxLength);
