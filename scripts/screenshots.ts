@@ -23,9 +23,14 @@ for (const viewport of VIEWPORTS) {
   }
   const page = await context.newPage();
   for (const target of paths.length ? paths : ["/"]) {
-    await page.goto(new URL(target, baseUrl).toString(), { waitUntil: "networkidle" }).catch(() => undefined);
+    await page
+      .goto(new URL(target, baseUrl).toString(), { waitUntil: "networkidle" })
+      .catch(() => undefined);
     await page.waitForTimeout(400);
-    const file = path.join(outDir, `${viewport.name}${target.replace(/[^a-z0-9]+/gi, "_") || "_root"}.png`);
+    const file = path.join(
+      outDir,
+      `${viewport.name}${target.replace(/[^a-z0-9]+/gi, "_") || "_root"}.png`,
+    );
     await page.screenshot({ path: file, fullPage: process.env.FULL === "1" });
     console.log(file);
   }
