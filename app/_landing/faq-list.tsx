@@ -36,7 +36,6 @@ export function FaqList({ items }: { items: readonly FaqItem[] }) {
             </button>
             <div
               id={panelId}
-              role="region"
               inert={!isOpen}
               className="overflow-hidden transition-[max-height] duration-300"
               style={{ maxHeight: isOpen ? "24rem" : 0 }}

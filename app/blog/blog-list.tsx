@@ -31,7 +31,7 @@ export function BlogList({ posts }: { posts: readonly PostSummary[] }) {
             {chip.label}
           </button>
         ))}
-      </div>
+      </fieldset>
       {shown.length === 0 ? (
         <p className="py-16 text-center text-white/60">Nenhum artigo encontrado nesta categoria.</p>
       ) : (
