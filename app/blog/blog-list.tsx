@@ -11,11 +11,8 @@ export function BlogList({ posts }: { posts: readonly PostSummary[] }) {
   const shown = selected === "all" ? posts : posts.filter((post) => post.category === selected);
   return (
     <>
-      <div
-        role="group"
-        aria-label="Filtrar por categoria"
-        className="mb-10 flex flex-wrap justify-center gap-2"
-      >
+      <fieldset className="mb-10 flex flex-wrap justify-center gap-2">
+        <legend className="sr-only">Filtrar por categoria</legend>
         {CHIPS.map((chip) => (
           <button
             key={chip.key}
