@@ -1,13 +1,7 @@
 // Food swaps on a meal plan: pure functions over the record as held by the plan page. Unknown
 // fields of the meal plan, meals and foods are carried over untouched.
 
-type JsonRecord = Record<string, unknown>;
-
-const isRecord = (x: unknown): x is JsonRecord =>
-  typeof x === "object" && x !== null && !Array.isArray(x);
-const text = (x: unknown): string | undefined => (typeof x === "string" ? x : undefined);
-const num = (x: unknown): number | undefined =>
-  typeof x === "number" && Number.isFinite(x) ? x : undefined;
+import { isRecord, type JsonRecord, num, text } from "@/lib/plan";
 
 /** What a swap needs from the chosen alternative; extra fields are ignored. */
 export interface SwapChoice {
