@@ -163,6 +163,9 @@ test.describe("PIX page against the local backend", () => {
     expect(body.customerData).not.toHaveProperty("taxId");
     await expect(codeField(page)).toHaveValue(/^000201/);
     await expect(page.getByRole("img", { name: "QR Code PIX" })).toBeVisible();
+    const qrMs = await dataToQrMs(page);
+    console.log(`⏱️ PIX data (new payment) → QR drawn: ${qrMs.toFixed(1)} ms`);
+    expect(qrMs).toBeLessThan(100);
     await expect(page.getByRole("link", { name: "← Voltar para checkout" })).toHaveAttribute(
       "href",
       new RegExp(`^/checkout/?\\?client=${ids.clientId}&plan=${ids.planId}$`),
