@@ -1,0 +1,214 @@
+"use client";
+
+import { useRouter } from "next/navigation";
+import { useCallback, useRef, useState } from "react";
+import type { ToastMessage } from "@/app/formulario/error-toast";
+import { type ApiResult, failureMessage, field, submitInternalForm } from "@/lib/api";
+import { persistentStore, tabStore } from "@/lib/storage";
+import {
+  identifyMetaUser,
+  identifyTikTokUser,
+  trackMetaLead,
+  trackTikTokLead,
+} from "@/lib/tracking";
+
+export type FormAnswers = Readonly<Record<string, unknown>>;
+export type SubmissionPayload = Record<string, unknown>;
+
+export const PROGRESS_KEY = "quorvia_progress_v2";
+const NUMBER_IDS = new Set(["age", "height", "weight"]);
+const MUSCLE_GROUPS_ID = "preferred_muscle_groups";
+
+export const DEFAULT_FAILURE = "Erro ao processar formulário";
+export const NETWORK_FAILURE = "Não foi possível conectar ao servidor";
+export const INVALID_ANSWER = "Resposta inválida do servidor";
+export const NO_DESTINATION = "O servidor não informou o endereço do seu plano";
+
+const MUSCLE_GROUP_CODES: Readonly<Record<string, string>> = {
+  Glúteos: "gluteos",
+  Pernas: "pernas",
+  Abdominais: "abdominais",
+  Costas: "costas",
+  "Braços (bíceps e tríceps)": "biceps_triceps",
+  Peito: "peito",
+  Ombros: "ombros",
+  "Equilibrado (todo o corpo)": "full_body",
+};
+
+export const muscleGroupCode = (text: string): string =>
+  MUSCLE_GROUP_CODES[text] ?? text.toLowerCase().replace(/\s+/g, "_");
+
+/**
+ * The answers as the backend receives them: one member per answered question, in first-answered
+ * order (`order`, when the caller tracks it; else the record's own order), numbers as numbers and
+ * the muscle-group answer as a list of codes.
+ */
+export function buildPayload(
+  answers: FormAnswers,
+  order: readonly string[] = [],
+): SubmissionPayload {
+  const ids = [...new Set([...order, ...Object.keys(answers)])].filter((id) =>
+    Object.hasOwn(answers, id),
+  );
+  const payload: SubmissionPayload = {};
+  for (const id of ids) {
+    const value = answers[id];
+    if (value === undefined) continue;
+    if (id === MUSCLE_GROUPS_ID) {
+      const texts = (Array.isArray(value) ? value : [value]).filter(
+        (text): text is string => typeof text === "string",
+      );
+      if (texts.length > 0) payload[id] = texts.map(muscleGroupCode);
+      continue;
+    }
+    if (NUMBER_IDS.has(id) && typeof value === "string") {
+      const number = Number.parseInt(value, 10);
+      payload[id] = Number.isFinite(number) ? number : value;
+      continue;
+    }
+    payload[id] = value;
+  }
+  return payload;
+}
+
+/** Funnel flags and saved progress at the end of the questionnaire. */
+export function markCompleted(): void {
+  tabStore.set("form_completed", "true");
+  tabStore.remove("form_progress");
+  tabStore.remove("form_abandonment_tracked");
+  persistentStore.remove(PROGRESS_KEY);
+  if (persistentStore.get(PROGRESS_KEY) !== null)
+    console.warn("Erro ao limpar progresso:", new Error(`${PROGRESS_KEY} ainda presente`));
+}
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+
+/** A same-site path or an http(s) address; anything else (javascript:, //host) is refused. */
+function safeRedirect(value: unknown): string | undefined {
+  const url = nonEmptyText(value);
+  if (!url) return undefined;
+  if (url.startsWith("/")) return /^\/[/\\]/.test(url) ? undefined : url;
+  return /^https?:\/\//i.test(url) ? url : undefined;
+}
+
+/** Where a successful submission leads: `redirectUrl`, else the checkout built from both ids. */
+export function destinationOf(data: unknown): string | undefined {
+  const redirect = safeRedirect(field(data, "redirectUrl"));
+  if (redirect) return redirect;
+  const clientId = nonEmptyText(field(data, "clientId"));
+  const planId = nonEmptyText(field(data, "planId"));
+  if (!clientId || !planId) return undefined;
+  return `/checkout?client=${encodeURIComponent(clientId)}&plan=${encodeURIComponent(planId)}`;
+}
+
+function failureOf(result: ApiResult): string | undefined {
+  if (result.status === 0) return NETWORK_FAILURE;
+  if (result.data === null) return INVALID_ANSWER;
+  if (result.ok && field(result.data, "success") === true) return undefined;
+  return failureMessage(result.data, "details") ?? DEFAULT_FAILURE;
+}
+
+export type SubmitOutcome = { ok: true; redirectUrl: string } | { ok: false; message: string };
+
+export interface SubmitServices {
+  submit: (payload: SubmissionPayload) => Promise<ApiResult>;
+  identifyTikTokUser: typeof identifyTikTokUser;
+  identifyMetaUser: typeof identifyMetaUser;
+  trackTikTokLead: () => void;
+  trackMetaLead: () => void;
+}
+
+const SERVICES: SubmitServices = {
+  submit: submitInternalForm,
+  identifyTikTokUser,
+  identifyMetaUser,
+  trackTikTokLead,
+  trackMetaLead,
+};
+
+/** Sends the payload; on success identifies the buyer, sends the lead events and names the next page. */
+export async function submitAnswers(
+  payload: SubmissionPayload,
+  services: SubmitServices = SERVICES,
+): Promise<SubmitOutcome> {
+  console.log("📝 Dados do formulário:", payload);
+  const result = await services.submit(payload);
+  const failure = failureOf(result);
+  if (failure) return { ok: false, message: failure };
+  const redirectUrl = destinationOf(result.data);
+  // A plan without an address to open would leave the buyer on the spinner: treat it as a failure.
+  if (!redirectUrl) return { ok: false, message: NO_DESTINATION };
+  console.log("✅ Plano gerado com sucesso:", result.data);
+
+  const email = typeof payload.email === "string" ? payload.email : "";
+  if (email !== "") {
+    const whatsapp = typeof payload.whatsapp === "string" ? payload.whatsapp : undefined;
+    const clientId = nonEmptyText(field(result.data, "clientId"));
+    await services.identifyTikTokUser(email, whatsapp, clientId);
+    services.identifyMetaUser(email, whatsapp, clientId);
+  }
+  services.trackTikTokLead();
+  services.trackMetaLead();
+  return { ok: true, redirectUrl };
+}
+
+/**
+ * The completion step and the submission, for the questionnaire page. `submitting` drives the wait
+ * screen; on failure the toast shows, `onFailure` runs and the answers are left untouched.
+ */
+export function useSubmission({
+  onFailure,
+  services = SERVICES,
+}: {
+  onFailure?: () => void;
+  services?: SubmitServices;
+} = {}) {
+  const router = useRouter();
+  const [submitting, setSubmitting] = useState(false);
+  const [toast, setToast] = useState<ToastMessage | null>(null);
+  const running = useRef(false);
+  const toastCount = useRef(0);
+
+  const fail = useCallback(
+    (error: unknown) => {
+      console.error("❌ Erro ao enviar formulário:", error);
+      const message = error instanceof Error ? error.message : String(error || "");
+      toastCount.current += 1;
+      setToast({
+        id: toastCount.current,
+        message: `Erro ao processar formulário: ${message || "Erro desconhecido"}`,
+      });
+      running.current = false;
+      setSubmitting(false);
+      onFailure?.();
+    },
+    [onFailure],
+  );
+
+  const complete = useCallback(
+    async (answers: FormAnswers, order?: readonly string[]) => {
+      if (running.current) return;
+      running.current = true;
+      markCompleted();
+      const payload = buildPayload(answers, order);
+      setSubmitting(true);
+      try {
+        const outcome = await submitAnswers(payload, services);
+        if (!outcome.ok) {
+          fail(new Error(outcome.message));
+          return;
+        }
+        // The wait screen stays until the next page replaces the questionnaire.
+        router.push(outcome.redirectUrl);
+      } catch (error) {
+        fail(error);
+      }
+    },
+    [fail, router, services],
+  );
+
+  const dismissToast = useCallback(() => setToast(null), []);
+
+  return { submitting, toast, dismissToast, complete };
+}
