@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
@@ -6,6 +7,8 @@ export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
   test: {
     globals: true,
+    // the development defaults of .env, as the Next build sees them
+    env: loadEnv("development", process.cwd(), "NEXT_PUBLIC_"),
     environment: "jsdom",
     setupFiles: ["./test/setup.ts"],
     include: ["**/*.test.{ts,tsx}"],
