@@ -3,6 +3,7 @@
 import { useRouter } from "next/navigation";
 import { useCallback, useRef, useState } from "react";
 import type { ToastMessage } from "@/app/formulario/error-toast";
+import { muscleGroupCode } from "@/app/formulario/questions";
 import { type ApiResult, failureMessage, field, submitInternalForm } from "@/lib/api";
 import { persistentStore, tabStore } from "@/lib/storage";
 import {
@@ -23,20 +24,6 @@ export const DEFAULT_FAILURE = "Erro ao processar formulário";
 export const NETWORK_FAILURE = "Não foi possível conectar ao servidor";
 export const INVALID_ANSWER = "Resposta inválida do servidor";
 export const NO_DESTINATION = "O servidor não informou o endereço do seu plano";
-
-const MUSCLE_GROUP_CODES: Readonly<Record<string, string>> = {
-  Glúteos: "gluteos",
-  Pernas: "pernas",
-  Abdominais: "abdominais",
-  Costas: "costas",
-  "Braços (bíceps e tríceps)": "biceps_triceps",
-  Peito: "peito",
-  Ombros: "ombros",
-  "Equilibrado (todo o corpo)": "full_body",
-};
-
-export const muscleGroupCode = (text: string): string =>
-  MUSCLE_GROUP_CODES[text] ?? text.toLowerCase().replace(/\s+/g, "_");
 
 /**
  * The answers as the backend receives them: one member per answered question, in first-answered
