@@ -1,32 +1,23 @@
 import { act, render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { SubmissionWaitScreen } from "@/app/formulario/analysis-screen";
 import { ErrorToast } from "@/app/formulario/error-toast";
 import {
   buildPayload,
   destinationOf,
   type FormAnswers,
-  PROGRESS_KEY,
   type SubmitServices,
   submitAnswers,
-  useSubmission,
+  submitQuestionnaire,
 } from "@/app/formulario/submission";
 import type { submitInternalForm } from "@/lib/api";
-
-const push = vi.fn();
-vi.mock("next/navigation", () => ({ useRouter: () => ({ push }) }));
 
 const fetchMock = vi.fn<typeof fetch>();
 
 beforeEach(() => {
-  push.mockReset();
   fetchMock.mockReset();
   vi.stubGlobal("fetch", fetchMock);
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  localStorage.clear();
-  sessionStorage.clear();
 });
 
 afterEach(() => {
@@ -201,55 +192,27 @@ describe("submitAnswers on success", () => {
   });
 });
 
-function Harness({ answers }: { answers: FormAnswers }) {
-  const { submitting, toast, dismissToast, complete } = useSubmission();
-  return (
-    <>
-      {submitting ? (
-        <SubmissionWaitScreen />
-      ) : (
-        <button type="button" onClick={() => void complete(answers)}>
-          Gerar Meu Plano
-        </button>
-      )}
-      <ErrorToast toast={toast} onClose={dismissToast} />
-    </>
-  );
-}
-
-describe("useSubmission", () => {
-  it("clears the saved progress, shows the wait screen and opens redirectUrl through the router", async () => {
-    localStorage.setItem(PROGRESS_KEY, "{}");
-    sessionStorage.setItem("form_progress", "{}");
-    sessionStorage.setItem("form_abandonment_tracked", "true");
-    let answer: (response: Response) => void = () => {};
-    fetchMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<Harness answers={ANSWERS} />);
-    await userEvent.click(screen.getByRole("button", { name: "Gerar Meu Plano" }));
-
-    expect(screen.getByText("Gerando seu plano personalizado...")).toBeInTheDocument();
-    expect(localStorage.getItem(PROGRESS_KEY)).toBeNull();
-    expect(sessionStorage.getItem("form_completed")).toBe("true");
-    expect(sessionStorage.getItem("form_progress")).toBeNull();
-    expect(sessionStorage.getItem("form_abandonment_tracked")).toBeNull();
-    expect(sentBody()).toMatchObject({ age: 30, preferred_muscle_groups: ["biceps_triceps"] });
-
-    await act(async () =>
-      answer(
-        new Response(
-          JSON.stringify({
-            success: true,
-            clientId: "c1",
-            planId: "p1",
-            redirectUrl: "/checkout?client=c1&plan=p1",
-          }),
-          { status: 200 },
-        ),
+describe("submitQuestionnaire", () => {
+  it("posts the payload and opens redirectUrl", async () => {
+    fetchMock.mockResolvedValue(
+      new Response(
+        JSON.stringify({
+          success: true,
+          clientId: "c1",
+          planId: "p1",
+          redirectUrl: "/checkout?client=c1&plan=p1",
+        }),
+        { status: 200 },
       ),
     );
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith("/checkout?client=c1&plan=p1"));
-    expect(screen.getByText("Gerando seu plano personalizado...")).toBeInTheDocument();
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    const navigate = vi.fn();
+    await expect(submitQuestionnaire(ANSWERS, navigate)).resolves.toEqual({ ok: true });
+    expect(navigate).toHaveBeenCalledExactlyOnceWith("/checkout?client=c1&plan=p1");
+    expect(sentBody()).toMatchObject({ age: 30, preferred_muscle_groups: ["biceps_triceps"] });
+    expect(console.log).toHaveBeenCalledWith(
+      "📝 Dados do formulário:",
+      expect.objectContaining({ age: 30 }),
+    );
   });
 
   it.each([
@@ -269,6 +232,11 @@ describe("useSubmission", () => {
       "Erro ao processar formulário",
     ],
     [
+      "a 500 that claims success",
+      () => new Response('{"success":true,"redirectUrl":"/x"}', { status: 500 }),
+      "Erro ao processar formulário",
+    ],
+    [
       "a 200 success without any address",
       () => new Response('{"success":true}', { status: 200 }),
       "O servidor não informou o endereço do seu plano",
@@ -283,32 +251,25 @@ describe("useSubmission", () => {
       () => Promise.reject(new TypeError("Failed to fetch")),
       "Não foi possível conectar ao servidor",
     ],
-  ])("shows the toast for %s and gives the question view back", async (_name, reply, message) => {
+  ])("fails on %s with the toast text and no navigation", async (_name, reply, message) => {
     fetchMock.mockImplementation(() => Promise.resolve().then(reply));
-    render(<Harness answers={ANSWERS} />);
-    await userEvent.click(screen.getByRole("button", { name: "Gerar Meu Plano" }));
-
-    expect(await screen.findByRole("alert")).toHaveTextContent(
-      `Erro ao processar formulário: ${message}`,
-    );
-    expect(screen.getByRole("button", { name: "Gerar Meu Plano" })).toBeInTheDocument();
-    expect(push).not.toHaveBeenCalled();
+    const navigate = vi.fn();
+    await expect(submitQuestionnaire(ANSWERS, navigate)).resolves.toEqual({
+      ok: false,
+      message: `Erro ao processar formulário: ${message}`,
+    });
+    expect(navigate).not.toHaveBeenCalled();
     expect(console.error).toHaveBeenCalledWith("❌ Erro ao enviar formulário:", expect.any(Error));
-    expect(sessionStorage.getItem("form_completed")).toBe("true");
   });
 
-  it("lets the visitor try again after a failure, with the same answers", async () => {
-    fetchMock.mockResolvedValueOnce(new Response('{"details":"Instável"}', { status: 503 }));
-    fetchMock.mockResolvedValueOnce(
-      new Response('{"success":true,"clientId":"c","planId":"p"}', { status: 200 }),
-    );
-    render(<Harness answers={ANSWERS} />);
-    await userEvent.click(screen.getByRole("button", { name: "Gerar Meu Plano" }));
-    const first = sentBody();
-    await userEvent.click(await screen.findByRole("button", { name: "Gerar Meu Plano" }));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledWith("/checkout?client=c&plan=p"));
-    expect(sentBody()).toEqual(first);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+  it("turns a throwing service into a failure instead of a rejection", async () => {
+    const fake = fakeServices(Promise.reject(new Error("")));
+    await expect(
+      submitQuestionnaire(ANSWERS, vi.fn(), { services: fake.services }),
+    ).resolves.toEqual({
+      ok: false,
+      message: "Erro ao processar formulário: Erro desconhecido",
+    });
   });
 });
 
@@ -317,15 +278,14 @@ describe("ErrorToast", () => {
     vi.useFakeTimers();
     try {
       const onClose = vi.fn();
-      const { rerender } = render(
-        <ErrorToast toast={{ id: 1, message: "Falhou" }} onClose={onClose} />,
-      );
+      const { rerender } = render(<ErrorToast message="Falhou" onClose={onClose} />);
+      expect(screen.getByRole("alert")).toHaveTextContent("Falhou");
       act(() => vi.advanceTimersByTime(4999));
       expect(onClose).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
       expect(onClose).toHaveBeenCalledTimes(1);
 
-      rerender(<ErrorToast toast={{ id: 2, message: "Falhou" }} onClose={onClose} />);
+      rerender(<ErrorToast message="Falhou de novo" onClose={onClose} />);
       act(() => screen.getByRole("button", { name: "Fechar" }).click());
       expect(onClose).toHaveBeenCalledTimes(2);
     } finally {

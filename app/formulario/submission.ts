@@ -1,11 +1,9 @@
 "use client";
 
 import { useRouter } from "next/navigation";
-import { useCallback, useRef, useState } from "react";
-import type { ToastMessage } from "@/app/formulario/error-toast";
+import { useCallback } from "react";
 import { muscleGroupCode } from "@/app/formulario/questions";
 import { type ApiResult, failureMessage, field, submitInternalForm } from "@/lib/api";
-import { persistentStore, tabStore } from "@/lib/storage";
 import {
   identifyMetaUser,
   identifyTikTokUser,
@@ -16,7 +14,6 @@ import {
 export type FormAnswers = Readonly<Record<string, unknown>>;
 export type SubmissionPayload = Record<string, unknown>;
 
-export const PROGRESS_KEY = "quorvia_progress_v2";
 const NUMBER_IDS = new Set(["age", "height", "weight"]);
 const MUSCLE_GROUPS_ID = "preferred_muscle_groups";
 
@@ -56,16 +53,6 @@ export function buildPayload(
     payload[id] = value;
   }
   return payload;
-}
-
-/** Funnel flags and saved progress at the end of the questionnaire. */
-export function markCompleted(): void {
-  tabStore.set("form_completed", "true");
-  tabStore.remove("form_progress");
-  tabStore.remove("form_abandonment_tracked");
-  persistentStore.remove(PROGRESS_KEY);
-  if (persistentStore.get(PROGRESS_KEY) !== null)
-    console.warn("Erro ao limpar progresso:", new Error(`${PROGRESS_KEY} ainda presente`));
 }
 
 const nonEmptyText = (value: unknown): string | undefined =>
@@ -140,62 +127,40 @@ export async function submitAnswers(
   return { ok: true, redirectUrl };
 }
 
+export type SubmitResult = { ok: true } | { ok: false; message: string };
+
 /**
- * The completion step and the submission, for the questionnaire page. `submitting` drives the wait
- * screen; on failure the toast shows, `onFailure` runs and the answers are left untouched.
+ * The submission as the questionnaire runs it after the completion step: on success it opens the
+ * next page through `navigate` (the wait screen stays), on failure it logs and gives the toast text.
+ * Never rejects.
  */
-export function useSubmission({
-  onFailure,
-  services = SERVICES,
-}: {
-  onFailure?: () => void;
-  services?: SubmitServices;
-} = {}) {
+export async function submitQuestionnaire(
+  answers: FormAnswers,
+  navigate: (url: string) => void,
+  { services = SERVICES, order }: { services?: SubmitServices; order?: readonly string[] } = {},
+): Promise<SubmitResult> {
+  let failure: unknown;
+  try {
+    const outcome = await submitAnswers(buildPayload(answers, order), services);
+    if (outcome.ok) {
+      navigate(outcome.redirectUrl);
+      return { ok: true };
+    }
+    failure = new Error(outcome.message);
+  } catch (error) {
+    failure = error;
+  }
+  console.error("❌ Erro ao enviar formulário:", failure);
+  const text = failure instanceof Error ? failure.message : String(failure ?? "");
+  return { ok: false, message: `Erro ao processar formulário: ${text || "Erro desconhecido"}` };
+}
+
+/** `submitQuestionnaire` bound to the router. */
+export function useQuestionnaireSubmit() {
   const router = useRouter();
-  const [submitting, setSubmitting] = useState(false);
-  const [toast, setToast] = useState<ToastMessage | null>(null);
-  const running = useRef(false);
-  const toastCount = useRef(0);
-
-  const fail = useCallback(
-    (error: unknown) => {
-      console.error("❌ Erro ao enviar formulário:", error);
-      const message = error instanceof Error ? error.message : String(error || "");
-      toastCount.current += 1;
-      setToast({
-        id: toastCount.current,
-        message: `Erro ao processar formulário: ${message || "Erro desconhecido"}`,
-      });
-      running.current = false;
-      setSubmitting(false);
-      onFailure?.();
-    },
-    [onFailure],
+  return useCallback(
+    (answers: FormAnswers, order?: readonly string[]) =>
+      submitQuestionnaire(answers, (url) => router.push(url), { order }),
+    [router],
   );
-
-  const complete = useCallback(
-    async (answers: FormAnswers, order?: readonly string[]) => {
-      if (running.current) return;
-      running.current = true;
-      markCompleted();
-      const payload = buildPayload(answers, order);
-      setSubmitting(true);
-      try {
-        const outcome = await submitAnswers(payload, services);
-        if (!outcome.ok) {
-          fail(new Error(outcome.message));
-          return;
-        }
-        // The wait screen stays until the next page replaces the questionnaire.
-        router.push(outcome.redirectUrl);
-      } catch (error) {
-        fail(error);
-      }
-    },
-    [fail, router, services],
-  );
-
-  const dismissToast = useCallback(() => setToast(null), []);
-
-  return { submitting, toast, dismissToast, complete };
 }
