@@ -127,12 +127,12 @@ function WorkoutColumn({
           </p>
         </div>
         {completed ? (
-          <span className="inline-flex items-center gap-1.5 rounded-full bg-accent px-3 py-1.5 text-sm font-bold text-ink">
+          <span className="inline-flex w-full items-center justify-center gap-1.5 rounded-full bg-accent px-3 py-2 text-sm font-bold text-ink sm:w-auto">
             <Check className="size-4" strokeWidth={3} aria-hidden />
             Concluído
           </span>
         ) : (
-          <span className="rounded-full border border-accent/40 bg-accent-soft px-3 py-1.5 text-sm font-bold text-accent tabular-nums">
+          <span className="w-full rounded-full border border-accent/40 bg-accent-soft px-3 py-2 text-center text-sm font-bold text-accent tabular-nums sm:w-auto">
             {sheet.dayPercent}% concluído
           </span>
         )}
