@@ -1,4 +1,7 @@
+"use client";
+
 import { FileSearch, Loader2 } from "lucide-react";
+import { loadPage } from "@/app/plano/load-page";
 
 function Centered({ children }: { children: React.ReactNode }) {
   return (
@@ -38,7 +41,7 @@ export function NotFoundScreen() {
       <p className="text-white/60">Verifique o link e tente novamente.</p>
       <button
         type="button"
-        onClick={() => window.location.assign("/")}
+        onClick={() => loadPage("/")}
         className="mt-4 rounded-xl bg-accent px-6 py-3 font-bold text-ink transition-colors hover:bg-accent-strong"
       >
         Voltar ao Início

@@ -2,6 +2,7 @@
 
 import { useRouter } from "next/navigation";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { loadPage } from "@/app/plano/load-page";
 import { checkoutAddress, fichaAddress, loadPlanRecord } from "@/app/plano/plan-load";
 import type { SectionKey } from "@/app/plano/types";
 import { fetchPlanPdf } from "@/lib/api";
@@ -110,12 +111,12 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
     setMenuOpen(false);
     const address = fichaAddress(clientId, planId);
     if (isNativeApp()) router.push(address);
-    else window.location.assign(address);
+    else loadPage(address);
   }, [clientId, planId, router]);
 
   const checkoutHref = checkoutAddress(clientId, planId);
   const openCheckout = useCallback(() => {
-    if (checkoutHref) window.location.assign(checkoutHref);
+    if (checkoutHref) loadPage(checkoutHref);
   }, [checkoutHref]);
 
   const downloadPdf = useCallback(async () => {
@@ -146,7 +147,7 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
 
   const logout = useCallback(() => {
     clearSession();
-    window.location.assign(isNativeApp() ? "/acessar" : "/");
+    loadPage(isNativeApp() ? "/acessar" : "/");
   }, []);
 
   return {
