@@ -22,7 +22,8 @@ export async function requestJson(
   body?: unknown,
   init: { headers?: Record<string, string> } = {},
 ): Promise<ApiResult> {
-  const headers: Record<string, string> = { Accept: "application/json", ...init.headers };
+  // Only the headers the backend contract names: Content-Type on JSON bodies, plus the caller's own.
+  const headers: Record<string, string> = { ...init.headers };
   let payload: string | undefined;
   if (body !== undefined) {
     headers["Content-Type"] = "application/json";

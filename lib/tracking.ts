@@ -290,33 +290,51 @@ export interface Abandonment {
   totalQuestions: number;
 }
 
-const abandonmentName = ({ category, questionTitle }: Abandonment) =>
-  `Abandono: ${category} - ${questionTitle.substring(0, 50)}`;
+// The step usually comes from a parsed per-tab record: a title of the wrong type must not throw.
+const titleText = (step: Abandonment): string =>
+  typeof step.questionTitle === "string" ? step.questionTitle : String(step.questionTitle ?? "");
+const abandonmentName = (step: Abandonment) =>
+  `Abandono: ${step.category} - ${titleText(step).substring(0, 50)}`;
 
 export function trackTikTokAbandonment(step: Abandonment): void {
-  const progress = roundHalfUp(step.progressPercent);
-  trackTikTokEvent("ClickButton", {
-    contents: [
-      {
-        content_id: `form-abandonment-q${step.questionIndex + 1}`,
-        content_type: "form",
-        content_name: abandonmentName(step),
-      },
-    ],
-    value: progress,
-    currency: DEFAULT_CURRENCY,
-    question_index: step.questionIndex + 1,
-    question_title: step.questionTitle.substring(0, 100),
-    category: step.category,
-    progress_percent: progress,
-    total_questions: step.totalQuestions,
-  });
+  let properties: Params;
+  try {
+    const progress = roundHalfUp(step.progressPercent);
+    properties = {
+      contents: [
+        {
+          content_id: `form-abandonment-q${step.questionIndex + 1}`,
+          content_type: "form",
+          content_name: abandonmentName(step),
+        },
+      ],
+      value: progress,
+      currency: DEFAULT_CURRENCY,
+      question_index: step.questionIndex + 1,
+      question_title: titleText(step).substring(0, 100),
+      category: step.category,
+      progress_percent: progress,
+      total_questions: step.totalQuestions,
+    };
+  } catch (error) {
+    safeLog("error", "❌ Erro ao rastrear evento TikTok: ClickButton", error);
+    return;
+  }
+  trackTikTokEvent("ClickButton", properties);
 }
 
-export const trackMetaAbandonment = (step: Abandonment) =>
-  trackMetaEvent("CustomizeProduct", {
-    content_name: abandonmentName(step),
-    content_category: "form-abandonment",
-    value: roundHalfUp(step.progressPercent),
-    currency: DEFAULT_CURRENCY,
-  });
+export function trackMetaAbandonment(step: Abandonment): void {
+  let parameters: Params;
+  try {
+    parameters = {
+      content_name: abandonmentName(step),
+      content_category: "form-abandonment",
+      value: roundHalfUp(step.progressPercent),
+      currency: DEFAULT_CURRENCY,
+    };
+  } catch (error) {
+    safeLog("error", "❌ Erro ao rastrear evento Meta: CustomizeProduct", error);
+    return;
+  }
+  trackMetaEvent("CustomizeProduct", parameters);
+}

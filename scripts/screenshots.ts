@@ -26,7 +26,17 @@ for (const viewport of VIEWPORTS) {
     await page
       .goto(new URL(target, baseUrl).toString(), { waitUntil: "networkidle" })
       .catch(() => undefined);
-    await page.waitForTimeout(400);
+    if (process.env.FULL === "1") {
+      // walk down the page so reveal-on-view blocks show in the full-page picture
+      await page.evaluate(async () => {
+        for (let y = 0; y < document.body.scrollHeight; y += 400) {
+          window.scrollTo(0, y);
+          await new Promise((resolve) => setTimeout(resolve, 60));
+        }
+        window.scrollTo(0, 0);
+      });
+    }
+    await page.waitForTimeout(800);
     const file = path.join(
       outDir,
       `${viewport.name}${target.replace(/[^a-z0-9]+/gi, "_") || "_root"}.png`,
