@@ -1,4 +1,5 @@
 import { fileURLToPath } from "node:url";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
@@ -6,6 +7,12 @@ export default defineConfig({
   oxc: { jsx: { runtime: "automatic" } },
   test: {
     globals: true,
+    // the development defaults of .env, as the Next build sees them
+    // next/link reads this flag, which next.config.ts sets for the build (trailingSlash)
+    env: {
+      ...loadEnv("development", process.cwd(), "NEXT_PUBLIC_"),
+      __NEXT_TRAILING_SLASH: "true",
+    },
     environment: "jsdom",
     setupFiles: ["./test/setup.ts"],
     include: ["**/*.test.{ts,tsx}"],

@@ -1,15 +1,21 @@
-import { ComingSoon } from "@/components/coming-soon";
+import { BlogTeaser } from "@/app/_landing/blog-teaser";
+import { Faq } from "@/app/_landing/faq";
+import { Features } from "@/app/_landing/features";
+import { FinalCta } from "@/app/_landing/final-cta";
+import { Hero } from "@/app/_landing/hero";
+import { Newsletter } from "@/app/_landing/newsletter";
+import { Testimonials } from "@/app/_landing/testimonials";
 
-export default function Page() {
+export default function LandingPage() {
   return (
     <>
-      <ComingSoon title="Quorvia" text="Treino e dieta personalizados." />
-      <section id="features" className="min-h-[50dvh] px-6 py-16">
-        <h2 className="font-display text-2xl font-bold">Benefícios</h2>
-      </section>
-      <section id="testimonials" className="min-h-[50dvh] px-6 py-16">
-        <h2 className="font-display text-2xl font-bold">Depoimentos</h2>
-      </section>
+      <Hero />
+      <Features />
+      <Testimonials />
+      <BlogTeaser />
+      <Newsletter />
+      <Faq />
+      <FinalCta />
     </>
   );
 }

@@ -1,5 +1,18 @@
-import { ComingSoon } from "@/components/coming-soon";
+import { BlogList } from "@/app/blog/blog-list";
+import { SectionHeading } from "@/components/section-heading";
+import { summarize } from "@/content/post-types";
+import { posts } from "@/content/posts";
 
-export default function Page() {
-  return <ComingSoon title="Blog" text="Aqui você encontrará nossos artigos." />;
+export default function BlogPage() {
+  return (
+    <div className="mx-auto max-w-6xl px-5 py-12 md:py-20">
+      <SectionHeading
+        as="h1"
+        plain="Blog "
+        highlight="Quorvia"
+        line="Dicas de treino, nutrição e saúde para você alcançar seus objetivos."
+      />
+      <BlogList posts={posts.map(summarize)} />
+    </div>
+  );
 }

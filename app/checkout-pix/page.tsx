@@ -1,5 +1,12 @@
-import { ComingSoon } from "@/components/coming-soon";
+import { Suspense } from "react";
+import { PixPage } from "@/app/checkout-pix/pix-page";
+import { WaitingScreen } from "@/app/checkout-pix/pix-screens";
+import "./pix.css";
 
 export default function Page() {
-  return <ComingSoon title="Pagamento PIX" text="Aqui você verá o QR Code e o código PIX." />;
+  return (
+    <Suspense fallback={<WaitingScreen title="Carregando..." />}>
+      <PixPage />
+    </Suspense>
+  );
 }

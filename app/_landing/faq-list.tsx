@@ -1,0 +1,50 @@
+"use client";
+
+import { ChevronDown } from "lucide-react";
+import { useState } from "react";
+
+export interface FaqItem {
+  question: string;
+  answer: string;
+}
+
+/** At most one answer open; clicking the open question closes it. */
+export function FaqList({ items }: { items: readonly FaqItem[] }) {
+  const [open, setOpen] = useState<number | null>(null);
+  return (
+    <ul className="flex flex-col gap-3">
+      {items.map((item, index) => {
+        const isOpen = open === index;
+        const panelId = `faq-answer-${index}`;
+        return (
+          <li
+            key={item.question}
+            className="overflow-hidden rounded-2xl border border-line bg-card"
+          >
+            <button
+              type="button"
+              aria-expanded={isOpen}
+              aria-controls={panelId}
+              onClick={() => setOpen(isOpen ? null : index)}
+              className="flex w-full items-center justify-between gap-4 px-5 py-4 text-left font-semibold"
+            >
+              {item.question}
+              <ChevronDown
+                className={`size-5 shrink-0 text-accent transition-transform duration-300 ${isOpen ? "rotate-180" : ""}`}
+                aria-hidden
+              />
+            </button>
+            <div
+              id={panelId}
+              inert={!isOpen}
+              className="overflow-hidden transition-[max-height] duration-300"
+              style={{ maxHeight: isOpen ? "24rem" : 0 }}
+            >
+              <p className="px-5 pb-5 leading-relaxed text-white/70">{item.answer}</p>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,114 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
+import {
+  CALISTHENICS_DEFAULT,
+  CALISTHENICS_MEDIA,
+  GYM_DEFAULT,
+  GYM_FOLDERS,
+  GYM_MEDIA,
+  resolveExerciseMedia,
+} from "@/app/ficha/exercise-media";
+import { config } from "@/lib/config";
+import { NATIVE_FLAG } from "@/lib/native";
+
+const BENCH = "/gym/Peito%20(39)/supindo%20reto%20barra.gif";
+const PUSH_UP = "/calistenia/Flex%C3%A3o.gif";
+
+afterEach(() => {
+  window.sessionStorage.clear();
+  delete (window as unknown as Record<string, unknown>)[NATIVE_FLAG];
+});
+
+describe("resolveExerciseMedia", () => {
+  it.each([
+    [" Supino Reto ", "calistenia", BENCH],
+    ["Prancha lateral", "calistenia", "/calistenia/Planche.gif"],
+    ["Prancha lateral", "academia", "/calistenia/Planche.gif"],
+    ["flexão diamante com pausa", "academia", PUSH_UP],
+    ["flexão de tríceps no solo", "calistenia", "/calistenia/Flex%C3%A3o%20de%20Bra%C3%A7o.gif"],
+    [
+      "Remada invertida na mesa",
+      "calistenia",
+      "/gym/Costas%20(54)/remada%20livre%20%20com%20halteres.gif",
+    ],
+    [
+      "elevação lateral com toalha na parede",
+      "calistenia",
+      "/gym/Ombro%20(46)/Eleva%C3%A7%C3%A3o%20lateral%20com%20halteres.gif",
+    ],
+    ["mountain climber", "calistenia", "/gym/Abdominal%20(3)/Abdominal%20Concentrado.gif"],
+    ["crunch", "calistenia", "/gym/Abdominal%20(3)/Abdominal%20com%20Carga.gif"],
+    ["corrida estacionária", "calistenia", PUSH_UP],
+    ["corrida estacionária", "academia", BENCH],
+    ["corrida estacionária", "misto", BENCH],
+    ["", "calistenia", PUSH_UP],
+    ["", "academia", BENCH],
+    ["", "", BENCH],
+  ])("%j with hint %j gives %s", (name, hint, expected) => {
+    expect(resolveExerciseMedia(name, hint)).toBe(expected);
+  });
+
+  it("puts the public site address in front inside the native shell", () => {
+    window.sessionStorage.setItem(NATIVE_FLAG, "1");
+    expect(resolveExerciseMedia(" Supino Reto ", "calistenia")).toBe(`${config.siteUrl}${BENCH}`);
+    expect(resolveExerciseMedia("corrida estacionária", "calistenia")).toBe(
+      `${config.siteUrl}${PUSH_UP}`,
+    );
+  });
+
+  it("survives values that are not text", () => {
+    const lookup = resolveExerciseMedia as (name: unknown, hint: unknown) => string;
+    expect(lookup(undefined, undefined)).toBe(BENCH);
+    expect(lookup(42, null)).toMatch(/^\/(gym|calistenia)\//);
+  });
+});
+
+describe("media tables", () => {
+  const files = (table: typeof GYM_MEDIA) => new Set(table.map(([, file]) => file));
+
+  it("hold their keys in their counts, over their distinct files", () => {
+    expect(CALISTHENICS_MEDIA).toHaveLength(131);
+    expect(files(CALISTHENICS_MEDIA).size).toBe(102);
+    expect(GYM_MEDIA).toHaveLength(76);
+    expect(files(GYM_MEDIA).size).toBe(55);
+    expect(CALISTHENICS_MEDIA[0]).toEqual(["flexão", "/calistenia/Flexão.gif"]);
+    expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("suspensão passiva");
+    expect(GYM_MEDIA[0]).toEqual(["supino reto", "/gym/Peito (39)/supindo reto barra.gif"]);
+    expect(GYM_MEDIA.at(-1)?.[0]).toBe("mountain climber");
+  });
+
+  it("spread the gym entries over the eight group folders", () => {
+    const perFolder: Record<string, number> = {};
+    for (const [, file] of GYM_MEDIA) {
+      const folder = file.split("/")[2] ?? "";
+      perFolder[folder] = (perFolder[folder] ?? 0) + 1;
+    }
+    expect(perFolder).toEqual({
+      "Membros Inferiores (53)": 25,
+      "Costas (54)": 11,
+      "Peito (39)": 10,
+      "Tríceps (36)": 8,
+      "Ombro (46)": 8,
+      "Bíceps (33)": 7,
+      "Abdominal (3)": 4,
+      "Trapézio (9)": 3,
+    });
+    expect(Object.keys(perFolder).sort()).toEqual([...GYM_FOLDERS].sort());
+  });
+
+  it("name only files that exist on disk, so every address the lookup returns loads", () => {
+    const publicDir = path.resolve(__dirname, "../../public");
+    const every = [...files(CALISTHENICS_MEDIA), ...files(GYM_MEDIA)];
+    const missing = [...every, CALISTHENICS_DEFAULT, GYM_DEFAULT].filter(
+      (file) => !existsSync(path.join(publicDir, file)),
+    );
+    expect(missing).toEqual([]);
+    // The encoded address decodes back to the stored name, byte for byte.
+    for (const [key] of [...CALISTHENICS_MEDIA, ...GYM_MEDIA]) {
+      for (const hint of ["calistenia", "academia"]) {
+        const file = decodeURIComponent(resolveExerciseMedia(key, hint));
+        expect(existsSync(path.join(publicDir, file))).toBe(true);
+      }
+    }
+  });
+});
