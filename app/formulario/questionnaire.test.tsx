@@ -381,7 +381,7 @@ describe("resume dialog", () => {
     expect(screen.getByRole("banner")).toHaveTextContent("12 de 23 perguntas");
     await user.click(backButton());
     await wait(300);
-    expect(screen.getByRole("radio", { name: "Academia privada" })).toHaveAttribute(
+    expect(screen.getByRole("radio", { name: "Máquinas de academia" })).toHaveAttribute(
       "aria-checked",
       "false",
     );
