@@ -543,6 +543,8 @@ describe("hand-over to the submission", () => {
       currentStep: 22,
       formData: { whatsapp: "(11) 98765-4321" },
     });
+    await wait(5000);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     await user.click(nextButton());
     expect(screen.getByRole("dialog", { name: "QUASE LÁ!" })).toBeInTheDocument();
   });
