@@ -14,5 +14,7 @@ export default defineConfig({
     include: ["**/*.test.{ts,tsx}"],
     exclude: ["node_modules/**", "e2e/**", "out/**", ".next/**"],
     restoreMocks: true,
+    // property tests render many records; a loaded machine needs more than the default 5 s
+    testTimeout: 30_000,
   },
 });

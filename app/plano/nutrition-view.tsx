@@ -1,0 +1,164 @@
+"use client";
+
+import { Flame, HelpCircle } from "lucide-react";
+import { useState } from "react";
+import { isRecord, type MealPlan, readMealPlan } from "@/lib/plan";
+import { noteIcon, stripEmoji } from "@/lib/text-icons";
+import { dailyCalories, roundShown } from "./nutrition-format";
+import { caloriesText, MealCard } from "./nutrition-meal-card";
+import { SubstitutionSheet } from "./substitution-sheet";
+import { useFoodSwaps } from "./use-food-swaps";
+import { ViewsLockPanel } from "./views-lock-panel";
+import { type NoteLine, ViewsNotesSection } from "./views-notes-section";
+
+export interface NutritionViewProps {
+  /** The record's `meal_plan` (or an empty object), read defensively here. */
+  mealPlan: unknown;
+  /** The whole Plan record: its `target_calories` and the copy saved in the plan cache. */
+  planData: unknown;
+  /** A preview shows only the locked teaser. */
+  isPreview: boolean;
+  clientId?: string | null;
+  planId?: string | null;
+  /** Replaces the record's `meal_plan` after a food swap. */
+  onMealPlanChange: (mealPlan: MealPlan) => void;
+}
+
+const HELP_LINES = [
+  'Clique em "Trocar" para substituir um alimento por outro equivalente',
+  "As substituições mantêm valores nutricionais similares",
+  "Use as abas acima para focar em uma refeição específica",
+];
+
+export function NutritionView(props: NutritionViewProps) {
+  if (props.isPreview) {
+    return (
+      <ViewsLockPanel
+        title="Plano de Dieta Completo"
+        text="Cardápio completo, ingredientes, quantidades e receitas detalhadas."
+        clientId={props.clientId}
+        planId={props.planId}
+      />
+    );
+  }
+  return <FullNutrition {...props} />;
+}
+
+function FullNutrition({
+  mealPlan,
+  planData,
+  clientId,
+  planId,
+  onMealPlanChange,
+}: NutritionViewProps) {
+  const swaps = useFoodSwaps({ mealPlan, planData, clientId, planId, onMealPlanChange });
+  const [selected, setSelected] = useState<number | null>(null);
+
+  const plan = readMealPlan(mealPlan);
+  const meals = plan?.daily_meals ?? [];
+  const total = roundShown(
+    dailyCalories(meals, isRecord(planData) ? planData.target_calories : undefined),
+  );
+  const shownMeals =
+    selected !== null && meals[selected] ? [{ meal: meals[selected], index: selected }] : null;
+  const notes: NoteLine[] = (plan?.notes ?? []).map((note) => {
+    const stripped = stripEmoji(note);
+    return { icon: noteIcon(stripped), text: stripped };
+  });
+
+  return (
+    <div className="space-y-5">
+      <section className="relative overflow-hidden rounded-3xl border border-line bg-gradient-to-br from-accent/15 via-panel to-panel p-5 sm:p-6">
+        <div
+          aria-hidden
+          className="pointer-events-none absolute -top-16 -right-16 size-48 rounded-full bg-accent/10 blur-3xl"
+        />
+        <div className="relative flex flex-wrap items-end justify-between gap-4">
+          <div>
+            <h2 className="font-display text-2xl font-bold">Plano Alimentar</h2>
+            <p className="mt-1 text-sm text-white/60">
+              {meals.length} refeições • {total} calorias totais
+            </p>
+          </div>
+          <div className="text-right">
+            <p className="flex items-center justify-end gap-1.5 font-display text-4xl leading-none font-extrabold text-accent">
+              <Flame className="size-7" aria-hidden />
+              {total}
+            </p>
+            <p className="mt-1 text-xs tracking-wide text-white/50">calorias/dia</p>
+          </div>
+        </div>
+      </section>
+
+      {meals.length > 0 && (
+        <fieldset className="-mx-4 flex min-w-0 gap-2 overflow-x-auto px-4 pb-1 [scrollbar-width:none] sm:mx-0 sm:px-0 [&::-webkit-scrollbar]:hidden">
+          <legend className="sr-only">Refeições</legend>
+          {meals.map((meal, index) => {
+            const active = selected === index;
+            return (
+              <button
+                key={index}
+                type="button"
+                aria-pressed={active}
+                onClick={() => setSelected(active ? null : index)}
+                className={`flex shrink-0 flex-col items-start rounded-2xl border px-4 py-2.5 text-left transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent ${
+                  active
+                    ? "border-accent bg-accent text-ink shadow-md shadow-accent/20"
+                    : "border-line bg-card text-white hover:border-accent/40"
+                }`}
+              >
+                <span className="text-sm font-semibold whitespace-nowrap">{meal.name}</span>
+                <span
+                  className={`text-xs whitespace-nowrap ${active ? "text-ink/70" : "text-white/50"}`}
+                >
+                  {caloriesText(meal.calories)}
+                </span>
+              </button>
+            );
+          })}
+        </fieldset>
+      )}
+
+      <div className="space-y-4">
+        {(shownMeals ?? meals.map((meal, index) => ({ meal, index }))).map(({ meal, index }) => (
+          <MealCard
+            key={index}
+            meal={meal}
+            swappedFoods={swaps.swappedFoods}
+            onSwap={(food, alternatives) =>
+              swaps.openSheet({ mealName: meal.name ?? "", food, alternatives })
+            }
+          />
+        ))}
+      </div>
+
+      <section className="rounded-3xl border border-sky-400/20 bg-sky-400/[0.06] p-5">
+        <h3 className="flex items-center gap-2 font-display font-semibold text-sky-100">
+          <HelpCircle className="size-5 text-sky-300" aria-hidden />
+          Como usar seu plano
+        </h3>
+        <ul className="mt-3 space-y-2 text-sm text-white/70">
+          {HELP_LINES.map((line) => (
+            <li key={line} className="flex gap-2">
+              <span aria-hidden className="mt-2 size-1.5 shrink-0 rounded-full bg-sky-300" />
+              {line}
+            </li>
+          ))}
+        </ul>
+      </section>
+
+      {notes.length > 0 && <ViewsNotesSection title="Notas da Dieta" notes={notes} />}
+
+      {swaps.target && (
+        <SubstitutionSheet
+          food={swaps.target.food}
+          alternatives={swaps.target.alternatives}
+          phase={swaps.phase}
+          chosen={swaps.chosen}
+          onChoose={swaps.choose}
+          onClose={swaps.closeSheet}
+        />
+      )}
+    </div>
+  );
+}

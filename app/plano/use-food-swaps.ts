@@ -1,0 +1,113 @@
+"use client";
+
+import { useCallback, useEffect, useRef, useState } from "react";
+import { type Alternative, type Food, isRecord, type MealPlan, readMealPlan } from "@/lib/plan";
+import { saveCachedPlan } from "@/lib/plan-cache";
+import { swapFood, swapKey } from "./food-swap";
+
+export const CHOICE_DELAY_MS = 300;
+export const SHEET_CLOSE_MS = 250;
+export const HIGHLIGHT_MS = 1500;
+
+export interface SwapTarget {
+  mealName: string;
+  food: Food;
+  alternatives: Alternative[];
+}
+
+export type SheetPhase = "open" | "closing";
+
+interface UseFoodSwapsOptions {
+  mealPlan: unknown;
+  planData: unknown;
+  clientId?: string | null;
+  planId?: string | null;
+  onMealPlanChange: (mealPlan: MealPlan) => void;
+}
+
+/** The substitution sheet's state, the swap itself with its cache save, and the row highlights. */
+export function useFoodSwaps(options: UseFoodSwapsOptions) {
+  const [target, setTarget] = useState<SwapTarget | null>(null);
+  const [phase, setPhase] = useState<SheetPhase>("open");
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [swappedFoods, setSwappedFoods] = useState<ReadonlySet<string>>(() => new Set());
+
+  // Timers read the latest record, not the one of the render that started them.
+  const latest = useRef(options);
+  latest.current = options;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, []);
+
+  const finishClosing = useCallback(() => {
+    later(SHEET_CLOSE_MS, () => {
+      setTarget(null);
+      setChosen(null);
+      setPhase("open");
+    });
+  }, [later]);
+
+  const openSheet = useCallback((next: SwapTarget) => {
+    setTarget(next);
+    setChosen(null);
+    setPhase("open");
+  }, []);
+
+  const closeSheet = useCallback(() => {
+    if (!target || phase === "closing") return;
+    setPhase("closing");
+    finishClosing();
+  }, [target, phase, finishClosing]);
+
+  const runSwap = useCallback(
+    (mealName: string, food: Food, alternative: Alternative) => {
+      const { mealPlan, planData, clientId, planId, onMealPlanChange } = latest.current;
+      const current = readMealPlan(mealPlan) ?? { daily_meals: [] };
+      const next = swapFood(current, mealName, food.name ?? "", food.amount, alternative);
+      onMealPlanChange(next);
+      if (planId && isRecord(planData)) {
+        saveCachedPlan(planId, clientId ?? undefined, { ...planData, meal_plan: next });
+      }
+      const key = swapKey(mealName, alternative.name ?? "");
+      setSwappedFoods((keys) => new Set(keys).add(key));
+      later(HIGHLIGHT_MS, () =>
+        setSwappedFoods((keys) => {
+          const rest = new Set(keys);
+          rest.delete(key);
+          return rest;
+        }),
+      );
+    },
+    [later],
+  );
+
+  const choose = useCallback(
+    (index: number) => {
+      const alternative = target?.alternatives[index];
+      if (!target || !alternative || chosen !== null || phase === "closing") return;
+      setChosen(index);
+      later(CHOICE_DELAY_MS, () => {
+        runSwap(target.mealName, target.food, alternative);
+        setPhase("closing");
+        finishClosing();
+      });
+    },
+    [target, chosen, phase, later, runSwap, finishClosing],
+  );
+
+  return { target, phase, chosen, swappedFoods, openSheet, closeSheet, choose };
+}
