@@ -38,9 +38,10 @@ const codeField = (page: Page) => page.getByLabel("Ou copie o código PIX abaixo
 
 /**
  * Milliseconds from the PIX data's arrival to the drawn QR code, from the page's user-timing marks.
- * The target is well under 100 ms; the bound here only catches a QR that waits on a timer or request.
+ * The target is well under 100 ms on a quiet browser; parallel browsers on one machine can take
+ * several times that, so the bound only catches a QR that waits for the 10 s poll or another timer.
  */
-const QR_BOUND_MS = 250;
+const QR_BOUND_MS = 1500;
 
 async function dataToQrMs(page: Page): Promise<number> {
   await page.waitForFunction(() => performance.getEntriesByName("pix:qr").length > 0);
@@ -80,7 +81,9 @@ test.describe("PIX page against the local backend", () => {
     expect(paid.ok()).toBe(true);
 
     // The 10 s poll notices the payment, then the page loads /plano 2 s later.
-    await expect(page.getByText("Pagamento confirmado!")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText("Pagamento confirmado!", { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
     await page.waitForURL(
       (url) =>
         url.pathname.startsWith("/plano") &&
