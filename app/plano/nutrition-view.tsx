@@ -73,19 +73,19 @@ function FullNutrition({
           aria-hidden
           className="pointer-events-none absolute -top-16 -right-16 size-48 rounded-full bg-accent/10 blur-3xl"
         />
-        <div className="relative flex flex-wrap items-end justify-between gap-4">
-          <div>
-            <h2 className="font-display text-2xl font-bold">Plano Alimentar</h2>
+        <div className="relative flex items-center justify-between gap-4">
+          <div className="min-w-0">
+            <h2 className="font-display text-xl font-bold sm:text-2xl">Plano Alimentar</h2>
             <p className="mt-1 text-sm text-white/60">
               {meals.length} refeições • {total} calorias totais
             </p>
           </div>
-          <div className="text-right">
-            <p className="flex items-center justify-end gap-1.5 font-display text-4xl leading-none font-extrabold text-accent">
-              <Flame className="size-7" aria-hidden />
+          <div className="shrink-0 text-right">
+            <p className="flex items-center justify-end gap-1 font-display text-3xl leading-none font-extrabold text-accent sm:text-4xl">
+              <Flame className="size-6 sm:size-7" aria-hidden />
               {total}
             </p>
-            <p className="mt-1 text-xs tracking-wide text-white/50">calorias/dia</p>
+            <p className="mt-1 text-xs text-white/50">calorias/dia</p>
           </div>
         </div>
       </section>
