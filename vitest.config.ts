@@ -8,7 +8,11 @@ export default defineConfig({
   test: {
     globals: true,
     // the development defaults of .env, as the Next build sees them
-    env: loadEnv("development", process.cwd(), "NEXT_PUBLIC_"),
+    // next/link reads this flag, which next.config.ts sets for the build (trailingSlash)
+    env: {
+      ...loadEnv("development", process.cwd(), "NEXT_PUBLIC_"),
+      __NEXT_TRAILING_SLASH: "true",
+    },
     environment: "jsdom",
     setupFiles: ["./test/setup.ts"],
     include: ["**/*.test.{ts,tsx}"],

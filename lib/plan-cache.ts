@@ -1,3 +1,4 @@
+import { isPaidPlan } from "@/lib/plan";
 import { type KeyValueStore, persistentStore, readJson, writeJson } from "@/lib/storage";
 
 export const PLAN_CACHE_PREFIX = "quorvia_plan_";
@@ -24,8 +25,6 @@ type PlanLike = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === "object" && !Array.isArray(value);
-
-const isPaid = (plan: PlanLike): boolean => plan.has_payment === true || plan.hasPayment === true;
 
 const planKey = (planId: string): string => `${PLAN_CACHE_PREFIX}${planId}`;
 
@@ -57,7 +56,7 @@ export function saveCachedPlan(
 ): void {
   try {
     if (!planId) return;
-    if (!isRecord(plan) || !isPaid(plan)) {
+    if (!isRecord(plan) || !isPaidPlan(plan)) {
       log("log", `📦 Plano ${planId} não pago: não será salvo no cache`);
       return;
     }

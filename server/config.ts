@@ -10,6 +10,10 @@ export interface ServerConfig {
   sandboxEnabled: boolean;
   sandboxAutopaySeconds: number;
   pixKey: string;
+  /** Failed plan look-ups allowed per client address and window before it is turned away (0: no limit). */
+  accessPlanMaxFailures: number;
+  /** Requests per minute and client address on each write endpoint (0: no limit). */
+  rateLimitPerMinute: number;
   logger: boolean;
 }
 
@@ -18,6 +22,10 @@ const root = path.resolve(import.meta.dirname, "..");
 export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number.parseInt(env.PORT ?? "", 10);
   const autopay = Number.parseInt(env.SANDBOX_AUTOPAY_SECONDS ?? "", 10);
+  const count = (value: string | undefined, fallback: number) => {
+    const parsed = Number.parseInt(value ?? "", 10);
+    return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
+  };
   return {
     host: env.HOST || "127.0.0.1",
     port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : 3000,
@@ -27,6 +35,8 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     sandboxEnabled: env.SANDBOX_PAYMENTS !== "off",
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",
+    accessPlanMaxFailures: count(env.ACCESS_PLAN_MAX_FAILURES, 10),
+    rateLimitPerMinute: count(env.API_RATE_LIMIT_PER_MINUTE, 120),
     logger: env.LOG_REQUESTS === "1",
   };
 }

@@ -1,5 +1,5 @@
-import { ComingSoon } from "@/components/coming-soon";
+import { AccessPage } from "@/app/acessar/access-page";
 
 export default function Page() {
-  return <ComingSoon title="Acessar plano" text="Aqui você encontra seu plano com CPF e e-mail." />;
+  return <AccessPage />;
 }

@@ -1,6 +1,7 @@
 "use client";
 
 import { useSearchParams } from "next/navigation";
+import type { PixQuery } from "@/app/checkout-pix/acquisition";
 import {
   ConfirmationToast,
   ErrorScreen,
@@ -9,17 +10,28 @@ import {
   PaymentScreen,
   WaitingScreen,
 } from "@/app/checkout-pix/pix-screens";
-import { type PixPageModel, usePixPayment } from "@/app/checkout-pix/use-pix-payment";
+import {
+  type PixPageEnvironment,
+  type PixPageModel,
+  usePixPayment,
+} from "@/app/checkout-pix/use-pix-payment";
 
 export function PixPage() {
   const params = useSearchParams();
-  const model = usePixPayment({
-    client: params.get("client") ?? "",
-    plan: params.get("plan") ?? "",
-    paymentId: params.get("paymentId") ?? "",
-    pixData: params.get("pixData") ?? "",
-  });
-  return <PixView model={model} />;
+  return (
+    <PixPayment
+      query={{
+        client: params.get("client") ?? "",
+        plan: params.get("plan") ?? "",
+        paymentId: params.get("paymentId") ?? "",
+        pixData: params.get("pixData") ?? "",
+      }}
+    />
+  );
+}
+
+export function PixPayment({ query, env }: { query: PixQuery; env?: PixPageEnvironment }) {
+  return <PixView model={usePixPayment(query, env)} />;
 }
 
 export function PixView({ model }: { model: PixPageModel }) {

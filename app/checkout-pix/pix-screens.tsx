@@ -270,7 +270,7 @@ function Unlocks() {
       <h3 className="mb-3 font-display text-sm font-bold text-white/90">
         Assim que o PIX for confirmado:
       </h3>
-      <ul className="grid grid-cols-1 gap-2 sm:grid-cols-2">
+      <ul className="grid grid-cols-1 gap-2 sm:grid-cols-2 lg:grid-cols-1">
         {UNLOCKS.map((item) => (
           <li key={item} className="flex items-center gap-2 text-sm text-white/80">
             <CheckCircle2 className="size-4 shrink-0 text-accent" aria-hidden />

@@ -1,5 +1,32 @@
-import { ComingSoon } from "@/components/coming-soon";
+import type { Metadata } from "next";
+import { Suspense } from "react";
+import { CheckoutFromAddress } from "./checkout-from-address";
+import { CheckoutStatus } from "./checkout-status";
+import { Faq, PriceComparison, ProofStrip, Testimonials, WhatYouGet } from "./offer-sections";
 
-export default function Page() {
-  return <ComingSoon title="Checkout" text="Aqui você verá a prévia do seu plano e o pagamento." />;
+export const metadata: Metadata = {
+  title: "Finalize seu plano",
+  robots: { index: false },
+};
+
+export default function CheckoutPage() {
+  return (
+    <Suspense fallback={<CheckoutStatus kind="waiting" />}>
+      <CheckoutFromAddress
+        valueSections={
+          <>
+            <WhatYouGet />
+            <PriceComparison />
+          </>
+        }
+        proofSections={
+          <>
+            <ProofStrip />
+            <Testimonials />
+            <Faq />
+          </>
+        }
+      />
+    </Suspense>
+  );
 }

@@ -1,5 +1,14 @@
-import { ComingSoon } from "@/components/coming-soon";
+import type { Metadata } from "next";
+import { Suspense } from "react";
+import { SheetWaiting } from "@/app/ficha/sheet-screens";
+import { WorkoutSheetFromQuery } from "@/app/ficha/workout-sheet";
 
-export default function Page() {
-  return <ComingSoon title="Ficha de treino" text="Aqui você acompanha seu treino do dia." />;
+export const metadata: Metadata = { title: "Ficha Virtual | Quorvia" };
+
+export default function FichaPage() {
+  return (
+    <Suspense fallback={<SheetWaiting />}>
+      <WorkoutSheetFromQuery />
+    </Suspense>
+  );
 }

@@ -1,10 +1,5 @@
-import { ComingSoon } from "@/components/coming-soon";
+import { Questionnaire } from "@/app/formulario/questionnaire";
 
 export default function Page() {
-  return (
-    <ComingSoon
-      title="Questionário"
-      text="Aqui você vai responder 23 perguntas para montar seu plano."
-    />
-  );
+  return <Questionnaire />;
 }

@@ -1,5 +1,11 @@
-import { ComingSoon } from "@/components/coming-soon";
+import { Suspense } from "react";
+import { PlanPage } from "@/app/plano/plan-page";
+import { WaitingScreen } from "@/app/plano/plan-screens";
 
 export default function Page() {
-  return <ComingSoon title="Seu plano" text="Aqui você verá seus treinos e sua dieta." />;
+  return (
+    <Suspense fallback={<WaitingScreen />}>
+      <PlanPage />
+    </Suspense>
+  );
 }

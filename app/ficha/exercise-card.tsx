@@ -1,0 +1,163 @@
+"use client";
+
+import { Check, ChevronDown, CircleCheckBig, Timer } from "lucide-react";
+import { memo } from "react";
+import { resolveExerciseMedia } from "@/app/ficha/exercise-media";
+import {
+  capitalise,
+  type DifficultyTone,
+  difficultyTone,
+  type ExerciseProgress,
+  type SheetExercise,
+} from "@/app/ficha/sheet-model";
+
+const TONE_BAR: Record<DifficultyTone, string> = {
+  easy: "bg-accent",
+  medium: "bg-amber-400",
+  hard: "bg-danger",
+};
+
+interface ExerciseCardProps {
+  exercise: SheetExercise;
+  progress: ExerciseProgress | undefined;
+  trainingType: string;
+  resting: boolean;
+  onTick: (exerciseName: string, setIndex: number) => void;
+  onRest: (exerciseName: string, seconds: number) => void;
+}
+
+function ExerciseCardView({
+  exercise,
+  progress,
+  trainingType,
+  resting,
+  onTick,
+  onRest,
+}: ExerciseCardProps) {
+  const completed = progress?.isCompleted === true;
+  const ticks = progress?.completedSets ?? [];
+  const figures = [
+    { label: "Séries", value: String(exercise.sets) },
+    { label: "Reps", value: exercise.reps },
+    { label: "Desc.", value: `${exercise.restSeconds}s` },
+  ];
+
+  return (
+    <article
+      aria-label={exercise.name || "Exercício"}
+      data-completed={completed || undefined}
+      className={`relative overflow-hidden rounded-3xl border bg-card shadow-[0_20px_40px_-24px_rgba(0,0,0,0.8)] transition-[opacity,border-color] duration-150 ${
+        completed ? "border-accent/60 opacity-70" : "border-line"
+      }`}
+    >
+      <div className={`h-1.5 ${TONE_BAR[difficultyTone(exercise.difficulty)]}`} aria-hidden />
+      <div className="flex items-start gap-3 px-5 pt-4">
+        <div className="min-w-0 flex-1">
+          <h3 className="font-display text-lg leading-tight font-bold text-white">
+            {exercise.name}
+          </h3>
+          <p className="mt-1 text-sm text-white/55">
+            {capitalise(exercise.difficulty)}
+            {exercise.category ? (
+              <span className="hidden sm:inline">
+                {exercise.difficulty ? " | " : ""}
+                {exercise.category}
+              </span>
+            ) : null}
+          </p>
+        </div>
+        {completed ? (
+          <CircleCheckBig
+            className="size-7 shrink-0 text-accent"
+            aria-label="Exercício concluído"
+          />
+        ) : null}
+      </div>
+
+      <div className="mx-5 mt-4 flex h-52 items-center justify-center overflow-hidden rounded-2xl bg-panel sm:h-60">
+        {/* biome-ignore lint/performance/noImgElement: static GIFs served as they are, no resizing service */}
+        <img
+          src={resolveExerciseMedia(exercise.name, trainingType)}
+          alt={exercise.name}
+          width={400}
+          height={300}
+          loading="lazy"
+          decoding="async"
+          className="h-full w-full object-contain"
+        />
+      </div>
+
+      <dl className="mx-5 mt-4 grid grid-cols-3 gap-2">
+        {figures.map((figure) => (
+          <div
+            key={figure.label}
+            className="flex flex-col-reverse rounded-2xl bg-panel px-2 py-3 text-center"
+          >
+            <dt className="mt-0.5 text-xs font-medium tracking-wide text-white/50 uppercase">
+              {figure.label}
+            </dt>
+            <dd className="truncate font-display text-xl font-extrabold text-white tabular-nums">
+              {figure.value}
+            </dd>
+          </div>
+        ))}
+      </dl>
+
+      <div className="px-5 pt-5">
+        <h4 className="text-xs font-semibold tracking-[0.2em] text-white/50 uppercase">Séries</h4>
+        {ticks.length > 0 ? (
+          <div className="mt-3 flex flex-wrap gap-3">
+            {ticks.map((ticked, index) => (
+              <button
+                key={index}
+                type="button"
+                disabled={completed}
+                aria-pressed={ticked}
+                aria-label={`Série ${index + 1}`}
+                onClick={() => onTick(exercise.name, index)}
+                className={`grid size-14 place-items-center rounded-full border-2 font-display text-lg font-bold transition-transform duration-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed ${
+                  ticked
+                    ? "scale-110 border-accent bg-accent text-ink shadow-[0_0_20px_-4px] shadow-accent/70"
+                    : "border-white/15 bg-panel text-white hover:border-accent/60 active:scale-95"
+                }`}
+              >
+                {ticked ? <Check className="size-6" strokeWidth={3} aria-hidden /> : index + 1}
+              </button>
+            ))}
+          </div>
+        ) : null}
+      </div>
+
+      <div className="p-5">
+        <button
+          type="button"
+          disabled={completed || resting}
+          onClick={() => onRest(exercise.name, exercise.restSeconds)}
+          className="flex min-h-14 w-full items-center justify-center gap-2 rounded-2xl bg-accent-soft font-display text-base font-bold text-accent transition hover:bg-accent/20 focus-visible:outline-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-45"
+        >
+          <Timer className="size-5" aria-hidden />
+          {resting ? "Timer Ativo..." : `Descansar ${exercise.restSeconds}s`}
+        </button>
+
+        {exercise.instructions.length > 0 ? (
+          <details className="group mt-4 rounded-2xl border border-line bg-panel/60">
+            <summary className="flex min-h-12 cursor-pointer list-none items-center justify-between px-4 text-sm font-semibold text-white/80 [&::-webkit-details-marker]:hidden">
+              Ver instruções
+              <ChevronDown
+                className="size-4 transition-transform group-open:rotate-180"
+                aria-hidden
+              />
+            </summary>
+            <ol className="list-decimal space-y-2 px-4 pb-4 pl-9 text-sm leading-relaxed text-white/70 marker:font-bold marker:text-accent">
+              {exercise.instructions.map((step, index) => (
+                <li key={index}>{step}</li>
+              ))}
+            </ol>
+          </details>
+        ) : null}
+      </div>
+    </article>
+  );
+}
+
+export const ExerciseCard = memo(ExerciseCardView);

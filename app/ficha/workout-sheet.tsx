@@ -1,0 +1,183 @@
+"use client";
+
+import { Check, PartyPopper } from "lucide-react";
+import { useSearchParams } from "next/navigation";
+import { DayCard, DayList, DayStrip } from "@/app/ficha/day-nav";
+import { ExerciseCard } from "@/app/ficha/exercise-card";
+import { RestOverlay } from "@/app/ficha/rest-overlay";
+import { NativeHeader, WebHeader } from "@/app/ficha/sheet-header";
+import {
+  exerciseProgressOf,
+  type SheetWorkout,
+  sheetHref,
+  type WorkoutProgress,
+} from "@/app/ficha/sheet-model";
+import { SheetLoading, SheetNotFound, SheetPaymentNeeded } from "@/app/ficha/sheet-screens";
+import { useWorkoutSheet, type WorkoutSheetState } from "@/app/ficha/use-workout-sheet";
+import { focusLabel, humanizeText, intensityLabel } from "@/lib/labels";
+
+export function WorkoutSheetFromQuery() {
+  const params = useSearchParams();
+  return <WorkoutSheetPage client={params.get("client")} plan={params.get("plan")} />;
+}
+
+export function WorkoutSheetPage({ client, plan }: { client: string | null; plan: string | null }) {
+  const sheet = useWorkoutSheet(client, plan);
+  if (sheet.screen === "loading") return <SheetLoading />;
+  if (sheet.screen === "not-found") return <SheetNotFound />;
+  if (sheet.screen === "payment")
+    return (
+      <SheetPaymentNeeded
+        checkoutHref={client && plan ? sheetHref("/checkout", client, plan) : null}
+      />
+    );
+  return <Sheet sheet={sheet} planHref={sheetHref("/plano", client, plan)} />;
+}
+
+function Sheet({ sheet, planHref }: { sheet: WorkoutSheetState; planHref: string }) {
+  const { timer, resting } = sheet;
+  return (
+    <div className="min-h-dvh bg-ink pb-16">
+      {resting ? (
+        <RestOverlay
+          remaining={timer.remaining}
+          total={timer.total}
+          exerciseName={timer.exerciseName}
+          onSkip={sheet.skipRest}
+        />
+      ) : sheet.native ? (
+        <NativeHeader />
+      ) : (
+        <WebHeader
+          compact={sheet.compact}
+          menuOpen={sheet.menuOpen}
+          onMenuOpenChange={sheet.setMenuOpen}
+          showCompleted={sheet.showCompleted}
+          onShowCompletedChange={sheet.setShowCompleted}
+          dayPercent={sheet.dayPercent}
+          planHref={planHref}
+        />
+      )}
+
+      <div className="mx-auto max-w-7xl pt-4 lg:grid lg:grid-cols-[300px_1fr] lg:gap-8 lg:px-6 lg:pt-8">
+        <DayList
+          workouts={sheet.workouts}
+          progress={sheet.progress}
+          selectedDay={sheet.selectedDay}
+          onSelect={sheet.selectDay}
+        />
+        <div className="min-w-0 space-y-4">
+          {resting ? null : <DayCard selectedDay={sheet.selectedDay} percent={sheet.dayPercent} />}
+          <DayStrip
+            workouts={sheet.workouts}
+            progress={sheet.progress}
+            selectedDay={sheet.selectedDay}
+            onSelect={sheet.selectDay}
+          />
+          <div className="px-4 lg:px-0">
+            {sheet.shownWorkout ? (
+              <WorkoutColumn
+                workout={sheet.shownWorkout}
+                progress={sheet.shownProgress}
+                sheet={sheet}
+              />
+            ) : (
+              <div className="rounded-3xl border border-line bg-card px-6 py-10 text-center">
+                <h2 className="font-display text-xl font-bold">Treino não encontrado</h2>
+                <p className="mt-2 text-white/60">
+                  Não foi possível encontrar o treino para o dia selecionado.
+                </p>
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function WorkoutColumn({
+  workout,
+  progress,
+  sheet,
+}: {
+  workout: SheetWorkout;
+  progress: WorkoutProgress | undefined;
+  sheet: WorkoutSheetState;
+}) {
+  const completed = progress?.isCompleted === true;
+  const nextDayHint = sheet.selectedDay < sheet.workouts.length;
+  return (
+    <div className="space-y-4">
+      <section className="flex flex-wrap items-center gap-4 rounded-3xl border border-line bg-gradient-to-br from-card via-card to-accent/10 p-5">
+        <div className="grid size-16 shrink-0 place-items-center rounded-2xl bg-accent text-ink">
+          <span className="text-center leading-none">
+            <span className="block text-[10px] font-bold tracking-[0.2em]">DIA</span>
+            <span className="block font-display text-2xl font-extrabold">{workout.day}</span>
+          </span>
+        </div>
+        <div className="min-w-0 flex-1">
+          <h1 className="font-display text-xl leading-tight font-extrabold sm:text-2xl">
+            {workout.name}
+          </h1>
+          <p className="mt-1 text-sm text-white/60">
+            {workout.durationMinutes ?? "--"} min <span className="text-white/25">|</span>{" "}
+            {intensityLabel(workout.intensity)} <span className="text-white/25">|</span>{" "}
+            {focusLabel(workout.focus)}
+          </p>
+        </div>
+        {completed ? (
+          <span className="inline-flex w-full items-center justify-center gap-1.5 rounded-full bg-accent px-3 py-2 text-sm font-bold text-ink sm:w-auto">
+            <Check className="size-4" strokeWidth={3} aria-hidden />
+            Concluído
+          </span>
+        ) : (
+          <span className="w-full rounded-full border border-accent/40 bg-accent-soft px-3 py-2 text-center text-sm font-bold text-accent tabular-nums sm:w-auto">
+            {sheet.dayPercent}% concluído
+          </span>
+        )}
+      </section>
+
+      {workout.notes.length > 0 ? (
+        <ul className="space-y-1.5 rounded-3xl border border-line bg-panel px-5 py-4 text-sm leading-relaxed text-white/75">
+          {workout.notes.map((note, index) => (
+            <li key={index} className="flex gap-2">
+              <span className="text-accent" aria-hidden>
+                •
+              </span>
+              <span>{humanizeText(note)}</span>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+
+      <div className="grid gap-4 xl:grid-cols-2">
+        {workout.exercises.map((exercise, index) => {
+          const entry = exerciseProgressOf(progress, exercise.name);
+          if (entry?.isCompleted && !sheet.showCompleted) return null;
+          return (
+            <ExerciseCard
+              key={index}
+              exercise={exercise}
+              progress={entry}
+              trainingType={sheet.trainingType}
+              resting={sheet.resting}
+              onTick={sheet.tickSet}
+              onRest={sheet.startRest}
+            />
+          );
+        })}
+      </div>
+
+      {completed ? (
+        <section className="rounded-3xl border border-accent/50 bg-gradient-to-br from-accent/25 to-accent/5 p-6 text-center">
+          <PartyPopper className="mx-auto size-10 text-accent" aria-hidden />
+          <h2 className="mt-3 font-display text-2xl font-extrabold">Parabéns!</h2>
+          <p className="mt-1 text-white/80">
+            {`Você concluiu o ${workout.name}!${nextDayHint ? " Continue para o próximo dia." : ""}`}
+          </p>
+        </section>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { Check, CircleAlert, CircleCheck } from "lucide-react";
+import { useState } from "react";
+import { formatWhatsapp, readWholeNumber, whatsappState } from "@/app/formulario/answer-rules";
+import { type AnswerValue, bodyPicture, type Question } from "@/app/formulario/questions";
+
+export interface AnswerControlProps {
+  question: Question;
+  answer: AnswerValue | undefined;
+  error: string | undefined;
+  gender: AnswerValue | undefined;
+  /** id of the heading that names the field */
+  labelId: string;
+  onAnswer: (value: AnswerValue) => void;
+}
+
+const FIELD =
+  "h-16 w-full rounded-2xl border bg-card px-5 text-center font-display text-xl font-semibold text-white placeholder:font-sans placeholder:text-base placeholder:font-normal placeholder:text-white/30 outline-none transition focus:ring-4";
+
+const NEUTRAL = "border-line focus:border-accent focus:ring-accent/15";
+const CONFIRMED = "border-accent focus:ring-accent/15";
+const DANGER = "border-danger focus:ring-danger/15";
+
+export function AnswerControl(props: AnswerControlProps) {
+  switch (props.question.type) {
+    case "multiple_choice":
+      return <ChoiceList {...props} />;
+    case "picture_choice":
+      return <PictureGrid {...props} />;
+    case "number":
+      return <NumberField {...props} />;
+    case "phone":
+      return <WhatsappField {...props} />;
+    case "text":
+    case "email":
+      return <TextField {...props} />;
+  }
+}
+
+export function FieldError({ message }: { message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <p role="alert" className="mt-3 flex items-center gap-1.5 text-sm font-medium text-danger">
+      <CircleAlert className="size-4 shrink-0" aria-hidden />
+      {message}
+    </p>
+  );
+}
+
+function ChoiceList({ question, answer, onAnswer, labelId }: AnswerControlProps) {
+  return (
+    <div role="radiogroup" aria-labelledby={labelId} className="flex flex-col gap-3">
+      {(question.properties.choices ?? []).map((choice) => {
+        const selected = answer === choice;
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a full-width button reads better than a radio input here
+          <button
+            key={choice}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            onClick={() => onAnswer(choice)}
+            className={`flex min-h-14 w-full items-center justify-between gap-3 rounded-2xl border px-5 py-3.5 text-left text-base font-medium transition duration-150 active:scale-[0.99] ${
+              selected
+                ? "border-accent bg-accent-soft text-white ring-1 ring-accent"
+                : "border-line bg-card text-white/85 hover:border-white/20 hover:bg-white/[0.04]"
+            }`}
+          >
+            <span>{choice}</span>
+            <span
+              className={`grid size-6 shrink-0 place-items-center rounded-full transition ${
+                selected ? "bg-accent text-ink" : "border border-white/15"
+              }`}
+            >
+              {selected && <Check className="size-4" strokeWidth={3} aria-hidden />}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Drawn stand-in when a body picture cannot load: head above trunk and legs. */
+export function BodySilhouette() {
+  return (
+    <svg
+      viewBox="0 0 80 120"
+      className="h-full w-full text-white/25"
+      fill="currentColor"
+      role="img"
+      aria-label="Silhueta"
+    >
+      <circle cx="40" cy="18" r="11" />
+      <ellipse cx="40" cy="52" rx="17" ry="21" />
+      <ellipse cx="40" cy="93" rx="13" ry="22" />
+    </svg>
+  );
+}
+
+function BodyImage({ src, alt }: { src: string; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <BodySilhouette />;
+  return (
+    // biome-ignore lint/performance/noImgElement: static export, small local pictures
+    <img
+      src={src}
+      alt={alt}
+      className="h-full w-full object-contain"
+      loading="eager"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function PictureGrid({ question, answer, gender, onAnswer, labelId }: AnswerControlProps) {
+  return (
+    <div
+      role="radiogroup"
+      aria-labelledby={labelId}
+      className="grid grid-cols-1 gap-3 sm:grid-cols-2 sm:gap-4"
+    >
+      {(question.properties.choices ?? []).map((choice) => {
+        const picture = bodyPicture(choice, gender);
+        const selected = answer === choice;
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: picture cards are buttons with radio semantics
+          <button
+            key={choice}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            onClick={() => onAnswer(choice)}
+            className={`relative flex flex-col items-center rounded-2xl border px-4 pt-4 pb-3.5 transition duration-150 ${
+              selected
+                ? "scale-[1.02] border-accent bg-accent-soft ring-1 ring-accent"
+                : "border-line bg-card hover:border-white/20"
+            }`}
+          >
+            {selected && (
+              <span className="absolute top-3 right-3 grid size-6 place-items-center rounded-full bg-accent text-ink">
+                <Check className="size-4" strokeWidth={3} aria-hidden />
+              </span>
+            )}
+            <span className="flex h-48 w-32 items-center justify-center overflow-hidden rounded-xl bg-ink-deep sm:h-56 sm:w-40">
+              {picture ? (
+                <BodyImage src={picture.imagePath} alt={picture.label} />
+              ) : (
+                <BodySilhouette />
+              )}
+            </span>
+            <span className="mt-3 font-display font-bold">{picture?.label ?? choice}</span>
+            {picture && <span className="mt-0.5 text-sm text-white/55">{picture.description}</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function NumberField({ question, answer, error, labelId, onAnswer }: AnswerControlProps) {
+  return (
+    <input
+      type="number"
+      inputMode="numeric"
+      step={1}
+      min={question.properties.min}
+      max={question.properties.max}
+      placeholder={question.properties.placeholder}
+      aria-labelledby={labelId}
+      aria-invalid={error ? true : undefined}
+      // biome-ignore lint/a11y/noAutofocus: the field is the whole screen; Enter moves on
+      autoFocus
+      value={typeof answer === "number" ? String(answer) : ""}
+      onChange={(event) => onAnswer(readWholeNumber(event.target.value))}
+      className={`${FIELD} ${error ? DANGER : NEUTRAL} [appearance:textfield] [&::-webkit-inner-spin-button]:appearance-none [&::-webkit-outer-spin-button]:appearance-none`}
+    />
+  );
+}
+
+function TextField({ question, answer, error, labelId, onAnswer }: AnswerControlProps) {
+  const isEmail = question.type === "email";
+  return (
+    <input
+      type={isEmail ? "email" : "text"}
+      inputMode={isEmail ? "email" : "text"}
+      autoComplete={isEmail ? "email" : "name"}
+      autoCapitalize={isEmail ? "off" : "words"}
+      placeholder={question.properties.placeholder}
+      aria-labelledby={labelId}
+      aria-invalid={error ? true : undefined}
+      // biome-ignore lint/a11y/noAutofocus: the field is the whole screen
+      autoFocus
+      value={typeof answer === "string" ? answer : ""}
+      onChange={(event) => onAnswer(event.target.value)}
+      className={`${FIELD} ${error ? DANGER : NEUTRAL}`}
+    />
+  );
+}
+
+function WhatsappField({ question, answer, error, labelId, onAnswer }: AnswerControlProps) {
+  const text = typeof answer === "string" ? answer : "";
+  const state = whatsappState(text);
+  const confirmed = state === "confirmed" && !error;
+  const wrong = state === "incomplete" || Boolean(error);
+  return (
+    <div>
+      <input
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        maxLength={15}
+        placeholder={question.properties.placeholder || "(00) 00000-0000"}
+        aria-labelledby={labelId}
+        aria-invalid={wrong ? true : undefined}
+        // biome-ignore lint/a11y/noAutofocus: the field is the whole screen
+        autoFocus
+        value={text}
+        onChange={(event) => onAnswer(formatWhatsapp(event.target.value))}
+        className={`${FIELD} ${confirmed ? CONFIRMED : wrong ? DANGER : NEUTRAL}`}
+      />
+      {confirmed && (
+        <p className="mt-3 flex items-center justify-center gap-1.5 text-sm font-medium text-accent">
+          <CircleCheck className="size-4" aria-hidden />
+          WhatsApp confirmado
+        </p>
+      )}
+      {wrong && (
+        <p role="alert" className="mt-3 text-center text-sm font-medium text-danger">
+          {error || "Digite o DDD + numero completo"}
+        </p>
+      )}
+    </div>
+  );
+}

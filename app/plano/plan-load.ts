@@ -1,0 +1,34 @@
+import { fetchPlan } from "@/lib/api";
+import { isPaidPlan, type Plan, readPlan } from "@/lib/plan";
+import { loadCachedPlan, saveCachedPlan } from "@/lib/plan-cache";
+
+/**
+ * The cache first (a hit never asks the backend), else the backend; a paid fetched record is cached
+ * with the client identifier. Gives null when there is no record to show.
+ */
+export async function loadPlanRecord(
+  planId: string | null,
+  clientId: string | null,
+): Promise<Plan | null> {
+  if (!planId) return null;
+  const cached = readPlan(loadCachedPlan(planId));
+  if (cached) return cached;
+  const result = await fetchPlan(planId);
+  const record = result.ok ? readPlan(result.data) : null;
+  if (!record) {
+    console.error(`❌ Erro ao carregar o plano ${planId}: status ${result.status}`);
+    return null;
+  }
+  console.log(`✅ Plano ${planId} carregado do servidor`);
+  if (isPaidPlan(result.data)) saveCachedPlan(planId, clientId ?? "", result.data);
+  return record;
+}
+
+const query = (clientId: string | null, planId: string | null) =>
+  `client=${encodeURIComponent(clientId ?? "")}&plan=${encodeURIComponent(planId ?? "")}`;
+
+export const fichaAddress = (clientId: string | null, planId: string | null) =>
+  `/ficha?${query(clientId, planId)}`;
+
+export const checkoutAddress = (clientId: string | null, planId: string | null): string | null =>
+  clientId && planId ? `/checkout?${query(clientId, planId)}` : null;

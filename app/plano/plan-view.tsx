@@ -1,0 +1,73 @@
+import { HeroCard, UnlockBanner } from "@/app/plano/hero";
+import { NativeBottomBar, NativeTopBar } from "@/app/plano/native-nav";
+import { OverviewView } from "@/app/plano/overview-view";
+import { ProfileView } from "@/app/plano/profile-view";
+import { SectionSlot } from "@/app/plano/section-slot";
+import type { PlanSectionProps } from "@/app/plano/types";
+import type { PlanPageState } from "@/app/plano/use-plan-page";
+import { WebNav, WebNavSpacer } from "@/app/plano/web-nav";
+
+type LoadedState = PlanPageState & { plan: NonNullable<PlanPageState["plan"]> };
+
+/** The plan with its navigation, once the record is there. */
+export function PlanView(state: LoadedState) {
+  const { plan, tab, native, isPreview, downloading } = state;
+  const section: PlanSectionProps = {
+    planData: plan,
+    trainingPlan: state.trainingPlan,
+    mealPlan: state.mealPlan,
+    isPreview,
+    clientId: state.clientId,
+    planId: state.planId,
+    checkoutHref: state.checkoutHref,
+    onOpenCheckout: state.openCheckout,
+    onGoToFicha: state.openFicha,
+    onPlanChange: state.updatePlan,
+    isNativeApp: native,
+  };
+  const showHero = tab !== "perfil" && (!native || tab === "home");
+
+  return (
+    <div className="min-h-dvh bg-ink">
+      {native ? (
+        <NativeTopBar tab={tab} />
+      ) : (
+        <WebNav
+          tab={tab}
+          scrolled={state.scrolled}
+          menuOpen={state.menuOpen}
+          isPreview={isPreview}
+          downloading={downloading}
+          onSelect={state.selectTab}
+          onToggleMenu={state.toggleMenu}
+          onFicha={state.openFicha}
+          onDownload={state.downloadPdf}
+        />
+      )}
+      {native ? (
+        <div aria-hidden style={{ height: "calc(3.5rem + env(safe-area-inset-top))" }} />
+      ) : (
+        <WebNavSpacer isPreview={isPreview} />
+      )}
+      <div
+        className="mx-auto flex w-full max-w-6xl flex-col gap-5 px-4 pt-4 pb-10 md:px-6 md:pt-8"
+        style={native ? { paddingBottom: "calc(6.5rem + env(safe-area-inset-bottom))" } : undefined}
+      >
+        {showHero && (
+          <HeroCard
+            plan={plan}
+            isPreview={isPreview}
+            downloading={downloading}
+            onDownload={state.downloadPdf}
+          />
+        )}
+        {showHero && isPreview && <UnlockBanner checkoutHref={state.checkoutHref} />}
+        {(tab === "overview" || tab === "home") && <OverviewView {...section} />}
+        {tab === "treino" && <SectionSlot section="treino" />}
+        {tab === "dieta" && <SectionSlot section="dieta" />}
+        {tab === "perfil" && <ProfileView {...section} onLogout={state.logout} />}
+      </div>
+      {native && <NativeBottomBar tab={tab} onSelect={state.selectTab} onFicha={state.openFicha} />}
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+"use client";
+
+import { useRouter } from "next/navigation";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { loadPage } from "@/app/plano/load-page";
+import { checkoutAddress, fichaAddress, loadPlanRecord } from "@/app/plano/plan-load";
+import type { SectionKey } from "@/app/plano/types";
+import { fetchPlanPdf } from "@/lib/api";
+import { isNativeApp } from "@/lib/native";
+import {
+  isPaidPlan,
+  isPreviewPlan,
+  type MealPlan,
+  type Plan,
+  readMealPlan,
+  readTrainingPlan,
+  type TrainingPlan,
+} from "@/lib/plan";
+import { clearSession, saveCachedPlan, writeSession } from "@/lib/plan-cache";
+
+export const PDF_FILE_NAME = "Plano_Quorvia.pdf";
+const SCROLLED_OFFSET = 20;
+const EMPTY_TRAINING_PLAN: TrainingPlan = readTrainingPlan({}) ?? { workouts: [] };
+const EMPTY_MEAL_PLAN: MealPlan = readMealPlan({}) ?? { daily_meals: [] };
+
+function saveFile(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  link.rel = "noopener";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Released on the next turn so the browser has taken the file.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+export interface PlanPageState {
+  plan: Plan | null;
+  loading: boolean;
+  tab: SectionKey;
+  scrolled: boolean;
+  menuOpen: boolean;
+  downloading: boolean;
+  native: boolean;
+  isPreview: boolean;
+  trainingPlan: TrainingPlan;
+  mealPlan: MealPlan;
+  clientId: string | null;
+  planId: string | null;
+  checkoutHref: string | null;
+  selectTab: (key: SectionKey) => void;
+  toggleMenu: () => void;
+  openFicha: () => void;
+  openCheckout: () => void;
+  downloadPdf: () => Promise<void>;
+  updatePlan: (next: Plan) => void;
+  logout: () => void;
+}
+
+export function usePlanPage(clientId: string | null, planId: string | null): PlanPageState {
+  const router = useRouter();
+  const [plan, setPlan] = useState<Plan | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState<SectionKey>("overview");
+  const [scrolled, setScrolled] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [native, setNative] = useState(false);
+  // The state flag re-renders; the ref stops a second click before that render lands.
+  const downloadBusy = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    const isNative = isNativeApp();
+    setNative(isNative);
+    setTab(isNative ? "home" : "overview");
+    if (clientId && planId) writeSession(clientId, planId);
+    setLoading(true);
+    setPlan(null);
+    loadPlanRecord(planId, clientId)
+      .catch((error: unknown) => {
+        console.error("❌ Erro ao carregar o plano:", error);
+        return null;
+      })
+      .then((record) => {
+        if (!alive) return;
+        setPlan(record);
+        setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [clientId, planId]);
+
+  useEffect(() => {
+    const onScroll = () => setScrolled(window.scrollY > SCROLLED_OFFSET);
+    onScroll();
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, []);
+
+  const selectTab = useCallback((key: SectionKey) => {
+    setTab(key);
+    setMenuOpen(false);
+    window.scrollTo({ top: 0, behavior: "smooth" });
+  }, []);
+
+  const openFicha = useCallback(() => {
+    setMenuOpen(false);
+    const address = fichaAddress(clientId, planId);
+    if (isNativeApp()) router.push(address);
+    else loadPage(address);
+  }, [clientId, planId, router]);
+
+  const checkoutHref = checkoutAddress(clientId, planId);
+  const openCheckout = useCallback(() => {
+    if (checkoutHref) loadPage(checkoutHref);
+  }, [checkoutHref]);
+
+  const downloadPdf = useCallback(async () => {
+    if (!planId || downloadBusy.current) return;
+    downloadBusy.current = true;
+    setDownloading(true);
+    setMenuOpen(false);
+    try {
+      const blob = await fetchPlanPdf(planId);
+      if (!blob) throw new Error("Erro ao baixar PDF");
+      saveFile(blob, PDF_FILE_NAME);
+      console.log("✅ PDF baixado");
+    } catch (error) {
+      console.error("❌ Erro ao baixar PDF:", error);
+    } finally {
+      downloadBusy.current = false;
+      setDownloading(false);
+    }
+  }, [planId]);
+
+  const updatePlan = useCallback(
+    (next: Plan) => {
+      setPlan(next);
+      if (planId && isPaidPlan(next)) saveCachedPlan(planId, clientId ?? "", next);
+    },
+    [clientId, planId],
+  );
+
+  const logout = useCallback(() => {
+    clearSession();
+    loadPage(isNativeApp() ? "/acessar" : "/");
+  }, []);
+
+  return {
+    plan,
+    loading,
+    tab,
+    scrolled,
+    menuOpen,
+    downloading,
+    native,
+    isPreview: plan ? isPreviewPlan(plan) : false,
+    trainingPlan: plan?.training_plan ?? EMPTY_TRAINING_PLAN,
+    mealPlan: plan?.meal_plan ?? EMPTY_MEAL_PLAN,
+    clientId,
+    planId,
+    checkoutHref,
+    selectTab,
+    toggleMenu: () => setMenuOpen((open) => !open),
+    openFicha,
+    openCheckout,
+    downloadPdf,
+    updatePlan,
+    logout,
+  };
+}

@@ -1,0 +1,110 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+
+const plan = JSON.parse(
+  readFileSync(path.join(import.meta.dirname, "../test/fixtures/ficha-plan.json"), "utf8"),
+) as Record<string, unknown>;
+
+const SHEET = "/ficha/?client=c-e2e&plan=p-e2e";
+
+async function seedCachedPlan(page: Page) {
+  const entry = JSON.stringify({
+    version: "1.0",
+    planId: "p-e2e",
+    clientId: "c-e2e",
+    data: plan,
+    cachedAt: new Date().toISOString(),
+    hasPayment: true,
+  });
+  await page.addInitScript((value) => {
+    window.localStorage.setItem("quorvia_plan_p-e2e", value);
+  }, entry);
+}
+
+test.describe("workout sheet", () => {
+  test("ticks every set of a day, shows the banner and loads every animation", async ({ page }) => {
+    await seedCachedPlan(page);
+    const planRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/api/plan/")) planRequests.push(request.url());
+    });
+    await page.goto(SHEET);
+    await expect(
+      page.getByRole("heading", { level: 1, name: "Treino A Peito e Core" }),
+    ).toBeVisible();
+
+    const cards = page.getByRole("article");
+    await expect(cards).toHaveCount(4);
+    for (let index = 0; index < 4; index++) {
+      const sets = cards.nth(index).getByRole("button", { name: /^Série \d+$/ });
+      const count = await sets.count();
+      for (let n = 0; n < count; n++) {
+        const button = sets.nth(n);
+        if ((await button.getAttribute("aria-pressed")) === "true" || (await button.isDisabled()))
+          continue;
+        await button.click();
+        await expect(button).toHaveAttribute("aria-pressed", "true");
+      }
+    }
+
+    await expect(page.getByRole("heading", { name: "Parabéns!" })).toBeVisible();
+    await expect(
+      page.getByText("Você concluiu o Treino A Peito e Core! Continue para o próximo dia."),
+    ).toBeVisible();
+    await expect(page.getByText("Concluído", { exact: true })).toBeVisible();
+
+    const images = page.locator("article img");
+    const total = await images.count();
+    expect(total).toBe(4);
+    for (let index = 0; index < total; index++) {
+      const image = images.nth(index);
+      await image.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    expect(planRequests).toEqual([]);
+  });
+
+  test("rest overlay draws its ring, counts down and can be skipped", async ({ page }) => {
+    await seedCachedPlan(page);
+    await page.goto(SHEET);
+    await page.getByRole("button", { name: "Descansar 90s" }).click();
+    const dialog = page.getByRole("dialog", { name: "Descanso" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText("01:29")).toBeVisible({ timeout: 3000 });
+    const ring = dialog.getByTestId("rest-ring");
+    await expect(ring).toHaveCSS("width", "200px");
+    // The accent arc starts at the top of the ring.
+    const topPixel = await ring.evaluate((canvas: HTMLCanvasElement) => {
+      const scale = canvas.width / 200;
+      const data = canvas.getContext("2d")?.getImageData(100 * scale, 12 * scale, 1, 1).data;
+      return data ? [data[0], data[1], data[2], data[3]] : [];
+    });
+    expect(topPixel[1]).toBeGreaterThan(150);
+    await dialog.getByRole("button", { name: "Pular descanso" }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole("button", { name: "Descansar 90s" })).toBeEnabled();
+  });
+
+  test("day navigation switches the workout on show", async ({ page, viewport }) => {
+    await seedCachedPlan(page);
+    await page.goto(SHEET);
+    await page
+      .getByRole("button", {
+        name: (viewport?.width ?? 0) >= 1024 ? /Treino C Costas/ : /Treino C/,
+      })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(page.getByRole("heading", { level: 1, name: "Treino C Costas" })).toBeVisible();
+    await expect(page.getByRole("article")).toHaveCount(1);
+  });
+
+  test("an unknown plan answers the not-found screen", async ({ page }) => {
+    await page.goto("/ficha/?client=c&plan=inexistente");
+    await expect(page.getByText("Plano não encontrado")).toBeVisible();
+    await expect(page.getByRole("link", { name: "Voltar ao Início" })).toHaveAttribute("href", "/");
+  });
+});

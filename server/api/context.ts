@@ -1,0 +1,30 @@
+import type { FastifyReply, RouteShorthandOptions } from "fastify";
+import type { ServerConfig } from "../config.js";
+import type { Store } from "../db.js";
+import type { FailureLimiter } from "../failure-limiter.js";
+
+export interface ApiContext {
+  store: Store;
+  config: ServerConfig;
+  accessLimiter: FailureLimiter;
+}
+
+export const PRICE_CENTS = 3700;
+export const PIX_VALIDITY_MS = 60 * 60 * 1000;
+
+/** Route options that cap one client address's requests per minute, when the setting asks for it. */
+export function limited(config: ServerConfig): RouteShorthandOptions {
+  return config.rateLimitPerMinute > 0
+    ? { config: { rateLimit: { max: config.rateLimitPerMinute, timeWindow: 60_000 } } }
+    : {};
+}
+
+/** Sandbox auto-pay: pending payments older than the setting count as paid from then on. */
+export function settleAutopay({ store, config }: ApiContext, now = Date.now()): void {
+  if (!config.sandboxEnabled || config.sandboxAutopaySeconds <= 0) return;
+  store.confirmDuePayments(now - config.sandboxAutopaySeconds * 1000, now);
+}
+
+export function sendError(reply: FastifyReply, status: number, error: string) {
+  return reply.code(status).send({ success: false, error });
+}

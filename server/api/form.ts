@@ -1,0 +1,38 @@
+import type { FastifyInstance } from "fastify";
+import { newId } from "../ids.js";
+import { generatePlan, previewOf } from "../plan-generator.js";
+import { normalizeEmail, validateSubmission } from "../validation.js";
+import { type ApiContext, limited } from "./context.js";
+
+export function registerFormRoutes(app: FastifyInstance, context: ApiContext): void {
+  app.post("/api/submit-internal-form", limited(context.config), async (request, reply) => {
+    const result = validateSubmission(request.body);
+    if (!result.ok) return reply.code(400).send({ success: false, details: result.message });
+    const answers = result.value;
+    const plan = generatePlan(answers);
+    const clientId = newId();
+    const planId = newId();
+    context.store.createClientWithPlan(
+      {
+        id: clientId,
+        full_name: answers.full_name,
+        email: answers.email,
+        email_normalized: normalizeEmail(answers.email) ?? answers.email.toLowerCase(),
+        whatsapp: answers.whatsapp || null,
+        answers_json: JSON.stringify(answers),
+      },
+      {
+        id: planId,
+        client_id: clientId,
+        plan_json: JSON.stringify(plan),
+        preview_json: JSON.stringify(previewOf(plan)),
+      },
+    );
+    return {
+      success: true,
+      clientId,
+      planId,
+      redirectUrl: `/checkout?client=${clientId}&plan=${planId}`,
+    };
+  });
+}

@@ -1,0 +1,193 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { isValidCpf, normalizeCpf } from "../cpf.js";
+import type { PaymentRow } from "../db.js";
+import { isIssuedId, newId, newTxid } from "../ids.js";
+import { buildBrCode } from "../pix.js";
+import { renderSandboxPage } from "../sandbox-page.js";
+import { isPlainObject } from "../validation.js";
+import {
+  type ApiContext,
+  limited,
+  PIX_VALIDITY_MS,
+  PRICE_CENTS,
+  sendError,
+  settleAutopay,
+} from "./context.js";
+
+const MERCHANT_NAME = "Quorvia";
+const MERCHANT_CITY = "Sao Paulo";
+const CUSTOMER_LIMITS = { name: 200, email: 254, phone: 40 } as const;
+
+type Customer = { name?: string; email?: string; phone?: string };
+type CheckoutRequest = { clientId: string; planId: string; customer: Customer; taxId: string | null };
+
+function readCheckoutRequest(body: unknown): CheckoutRequest | string {
+  if (!isPlainObject(body)) return "Envie os dados do pagamento como um objeto JSON.";
+  const { clientId, planId, customerData } = body;
+  if (!isIssuedId(clientId) || !isIssuedId(planId)) {
+    return "Identificadores de cliente ou plano inválidos.";
+  }
+  if (customerData !== undefined && customerData !== null && !isPlainObject(customerData)) {
+    return "Os dados do cliente devem ser um objeto.";
+  }
+  const data = customerData ?? {};
+  const customer: Customer = {};
+  for (const key of Object.keys(CUSTOMER_LIMITS) as (keyof typeof CUSTOMER_LIMITS)[]) {
+    const value = data[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== "string" || value.length > CUSTOMER_LIMITS[key]) {
+      return `Dado do cliente inválido: ${key}.`;
+    }
+    customer[key] = value;
+  }
+  let taxId: string | null = null;
+  if (data.taxId !== undefined && data.taxId !== null) {
+    const digits = normalizeCpf(data.taxId);
+    if (!digits || !isValidCpf(digits)) return "CPF inválido. Verifique os dígitos.";
+    taxId = digits;
+  }
+  return { clientId, planId, customer, taxId };
+}
+
+function paymentStatus(payment: PaymentRow, now: number): "pending" | "paid" | "expired" {
+  if (payment.status === "paid") return "paid";
+  return payment.expires_at > now ? "pending" : "expired";
+}
+
+function pixData(payment: PaymentRow) {
+  return {
+    qrcodeText: payment.qrcode_text,
+    expiration: new Date(payment.expires_at).toISOString(),
+    txid: payment.txid,
+  };
+}
+
+export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext): void {
+  const { store, config } = context;
+  const paymentUrl = (id: string) =>
+    config.sandboxEnabled ? `${config.siteOrigin}/api/sandbox/payments/${id}` : null;
+
+  const checkPaymentId = (id: string, reply: FastifyReply) => {
+    if (isIssuedId(id)) return true;
+    sendError(reply, 400, "Identificador de pagamento inválido.");
+    return false;
+  };
+
+  app.post("/api/create-checkout-session", limited(config), async (request, reply) => {
+    const checkout = readCheckoutRequest(request.body);
+    if (typeof checkout === "string") return sendError(reply, 400, checkout);
+    const plan = store.plan(checkout.planId);
+    if (!plan || plan.client_id !== checkout.clientId) {
+      return sendError(reply, 404, "Plano não encontrado para este cliente.");
+    }
+    const now = Date.now();
+    settleAutopay(context, now);
+    // One charge per plan: a pending or paid payment is answered again instead of a new one.
+    let payment = store.openPaymentForPlan(plan.id, now);
+    if (payment?.status === "pending") {
+      const customer = { ...JSON.parse(payment.customer_json), ...checkout.customer };
+      store.updatePendingCustomer(payment.id, checkout.taxId, JSON.stringify(customer));
+    }
+    if (!payment) {
+      const id = newId();
+      const txid = newTxid();
+      store.insertPayment({
+        id,
+        plan_id: plan.id,
+        client_id: plan.client_id,
+        amount_cents: PRICE_CENTS,
+        tax_id: checkout.taxId,
+        customer_json: JSON.stringify(checkout.customer),
+        txid,
+        qrcode_text: buildBrCode({
+          key: config.pixKey,
+          amount: PRICE_CENTS / 100,
+          merchantName: MERCHANT_NAME,
+          merchantCity: MERCHANT_CITY,
+          txid,
+        }),
+        expires_at: now + PIX_VALIDITY_MS,
+        created_at: now,
+      });
+      payment = store.payment(id)!;
+    }
+    return {
+      paymentId: payment.id,
+      paymentUrl: paymentUrl(payment.id),
+      status: paymentStatus(payment, now),
+      amount: payment.amount_cents / 100,
+      pix: pixData(payment),
+    };
+  });
+
+  app.get<{ Params: { paymentId: string } }>(
+    "/api/payment/:paymentId/status",
+    async (request, reply) => {
+      if (!checkPaymentId(request.params.paymentId, reply)) return reply;
+      const now = Date.now();
+      settleAutopay(context, now);
+      const payment = store.payment(request.params.paymentId);
+      reply.header("Cache-Control", "no-store");
+      if (!payment) return sendError(reply, 404, "Pagamento não encontrado.");
+      const status = paymentStatus(payment, now);
+      return {
+        isPaid: status === "paid",
+        payment: {
+          id: payment.id,
+          status,
+          amount: payment.amount_cents / 100,
+          paidAt: payment.paid_at ? new Date(payment.paid_at).toISOString() : null,
+          pix: pixData(payment),
+        },
+      };
+    },
+  );
+
+  if (!config.sandboxEnabled) return;
+
+  app.get<{ Params: { paymentId: string } }>(
+    "/api/sandbox/payments/:paymentId",
+    async (request, reply) => {
+      if (!checkPaymentId(request.params.paymentId, reply)) return reply;
+      const now = Date.now();
+      settleAutopay(context, now);
+      const payment = store.payment(request.params.paymentId);
+      if (!payment) return sendError(reply, 404, "Pagamento não encontrado.");
+      const status = paymentStatus(payment, now);
+      const nonce = randomBytes(16).toString("base64");
+      const html = await renderSandboxPage({
+        paymentId: payment.id,
+        qrcodeText: payment.qrcode_text,
+        amountLabel: `R$ ${(payment.amount_cents / 100).toFixed(2).replace(".", ",")}`,
+        expiresAt: new Date(payment.expires_at),
+        isPaid: status === "paid",
+        isExpired: status === "expired",
+        planUrl: `/plano?client=${payment.client_id}&plan=${payment.plan_id}`,
+        nonce,
+      });
+      return reply
+        .header("Cache-Control", "no-store")
+        .header(
+          "Content-Security-Policy",
+          `default-src 'none'; img-src data:; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
+        )
+        .type("text/html; charset=utf-8")
+        .send(html);
+    },
+  );
+
+  app.post<{ Params: { paymentId: string } }>(
+    "/api/sandbox/payments/:paymentId/pay",
+    async (request, reply) => {
+      if (!checkPaymentId(request.params.paymentId, reply)) return reply;
+      const now = Date.now();
+      const payment = store.payment(request.params.paymentId);
+      if (!payment) return sendError(reply, 404, "Pagamento não encontrado.");
+      if (payment.status !== "paid" && !store.markPaid(payment.id, now)) {
+        return sendError(reply, 409, "Este PIX expirou. Gere um novo código no checkout.");
+      }
+      return { success: true, isPaid: true, paymentId: payment.id, planId: payment.plan_id };
+    },
+  );
+}

@@ -1,0 +1,260 @@
+// @vitest-environment node
+import { CALISTHENICS_MEDIA_KEYS, GYM_MEDIA_KEYS } from "@/test/fixtures/exercise-media-keys";
+import { SUBMISSION } from "@/test/fixtures/submission";
+import { FOODS } from "./foods.js";
+import { generatePlan, previewOf } from "./plan-generator.js";
+import { type Answers, CHOICES, validateSubmission } from "./validation.js";
+
+function answers(overrides: Record<string, unknown> = {}): Answers {
+  const result = validateSubmission({ ...SUBMISSION, ...overrides });
+  if (!result.ok) throw new Error(result.message);
+  return result.value;
+}
+
+const foodTags = new Map(FOODS.map((food) => [food.name, food.tags]));
+const mediaKeys = new Set([...CALISTHENICS_MEDIA_KEYS, ...GYM_MEDIA_KEYS]);
+
+function allFoodNames(plan: ReturnType<typeof generatePlan>): string[] {
+  return plan.meal_plan.daily_meals.flatMap((meal) => [
+    ...meal.foods.map((food) => food.name),
+    ...Object.values(meal.substitutions).flatMap((list) => list.map((item) => item.name)),
+  ]);
+}
+
+function exerciseNames(plan: ReturnType<typeof generatePlan>): string[] {
+  return plan.training_plan.workouts.flatMap((workout) => workout.exercises.map((e) => e.name));
+}
+
+describe("generatePlan", () => {
+  it("gives the same plan for the same answers", () => {
+    expect(generatePlan(answers())).toEqual(generatePlan(answers()));
+  });
+
+  it("computes the targets from the body-metric formulas", () => {
+    const plan = generatePlan(answers());
+    // 30-year-old man, 180 cm, 80 kg, 4 days, moderate, muscle gain.
+    const bmr = 10 * 80 + 6.25 * 180 - 5 * 30 + 5;
+    const target = bmr * 1.55 * 1.0 * 1.1;
+    expect(plan.bmi).toBe(24.7);
+    expect(plan.target_calories).toBe(Math.round(target));
+    expect(plan.protein_target_g).toBe(176);
+    expect(plan.fat_target_g).toBe(84);
+    expect(plan.carbs_target_g).toBe(393);
+    expect(plan.main_goal).toBe("Ganho de massa muscular");
+    expect(plan.training_days_per_week).toBe("4 dias");
+  });
+
+  it("never asks for negative carbohydrate", () => {
+    const plan = generatePlan(
+      answers({
+        gender: "Feminino",
+        age: 70,
+        height: 150,
+        weight: 250,
+        training_days_per_week: "2 dias",
+        intensity_preference: "Leve - Começando agora",
+        main_goal: "Emagrecer",
+      }),
+    );
+    expect(plan.carbs_target_g).toBe(0);
+  });
+
+  it.each([
+    ["2 dias", 2],
+    ["3 dias", 3],
+    ["5 dias", 5],
+    ["Todos os dias", 7],
+  ])("plans one workout per training day for %s", (days, count) => {
+    const plan = generatePlan(answers({ training_days_per_week: days }));
+    expect(plan.training_plan.days_per_week).toBe(count);
+    expect(plan.training_plan.workouts.map((workout) => workout.day)).toEqual(
+      Array.from({ length: count }, (_, index) => index + 1),
+    );
+    expect(new Set(plan.training_plan.workouts.map((workout) => workout.id)).size).toBe(count);
+  });
+
+  it.each([
+    ["2 refeições", 2],
+    ["3 refeições", 3],
+    ["6+ refeições", 6],
+    ["Irregular (às vezes pulo refeições)", 4],
+  ])("plans the answered number of meals for %s", (meals, count) => {
+    const plan = generatePlan(answers({ meals_per_day: meals }));
+    expect(plan.meal_plan.meals_per_day).toBe(count);
+    expect(plan.meal_plan.daily_meals).toHaveLength(count);
+    expect(plan.meal_plan.daily_meals.every((meal) => /^\d\d:\d\d$/.test(meal.time))).toBe(true);
+  });
+
+  it.each([
+    ["Casa (sem equipamentos)", "Apenas peso corporal", "calistenia"],
+    ["Parque/ar livre", "Sem equipamentos", "calistenia"],
+    ["Casa (com equipamentos básicos)", "Halteres básicos", "calistenia"],
+    ["Academia pública", "Máquinas de academia", "academia"],
+    ["Misto (casa + academia)", "Equipamentos completos", "academia"],
+  ])("trains %s with %s as %s", (location, equipment, type) => {
+    const plan = generatePlan(
+      answers({ training_location: location, available_equipment: equipment }),
+    );
+    expect(plan.training_plan.type).toBe(type);
+  });
+
+  it("sizes workouts by the time answer and writes coded notes", () => {
+    const short = generatePlan(answers({ training_duration: "20-30 minutos" }));
+    const long = generatePlan(answers({ training_duration: "Mais de 90 minutos" }));
+    for (const workout of short.training_plan.workouts) {
+      expect(workout.exercises).toHaveLength(4);
+      expect(workout.duration_minutes).toBe(30);
+      expect(workout.notes).toContain("Foco: hypertrophy");
+      expect(workout.intensity).toBe("moderate");
+    }
+    for (const workout of long.training_plan.workouts) expect(workout.exercises).toHaveLength(7);
+  });
+
+  it("uses only exercise names the animation tables know, fully described", () => {
+    for (const location of CHOICES.training_location) {
+      const plan = generatePlan(answers({ training_location: location }));
+      for (const name of exerciseNames(plan)) expect(mediaKeys).toContain(name);
+      for (const exercise of plan.training_plan.workouts.flatMap((w) => w.exercises)) {
+        expect(exercise.sets).toBeGreaterThan(0);
+        expect(exercise.rest_seconds).toBeGreaterThan(0);
+        expect(["beginner", "intermediate", "advanced"]).toContain(exercise.difficulty);
+        expect(exercise.instructions.length).toBeGreaterThan(0);
+        expect(exercise.category).not.toBe("");
+      }
+    }
+  });
+
+  it("keeps 4 to 7 distinct exercises per day for every restriction, injury and place", () => {
+    for (const restriction of CHOICES.exercise_restrictions) {
+      for (const injury of CHOICES.injuries_surgeries) {
+        for (const location of CHOICES.training_location) {
+          const plan = generatePlan(
+            answers({
+              exercise_restrictions: restriction,
+              injuries_surgeries: injury,
+              training_location: location,
+              available_equipment: "Sem equipamentos",
+              training_days_per_week: "Todos os dias",
+              training_duration: "Mais de 90 minutos",
+              intensity_preference: "Leve - Começando agora",
+            }),
+          );
+          for (const workout of plan.training_plan.workouts) {
+            const names = workout.exercises.map((exercise) => exercise.name);
+            expect(names.length).toBeGreaterThanOrEqual(4);
+            expect(names.length).toBeLessThanOrEqual(7);
+            expect(new Set(names).size).toBe(names.length);
+          }
+        }
+      }
+    }
+  });
+
+  it("leaves out knee-loading exercises after a knee injury", () => {
+    for (const location of ["Casa (sem equipamentos)", "Academia privada"]) {
+      const plan = generatePlan(
+        answers({ injuries_surgeries: "Lesão no joelho", training_location: location }),
+      );
+      const names = exerciseNames(plan);
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) {
+        expect(name).not.toMatch(/agachamento|avanço|lunges|leg press|hack|bulgarian|salto|extensão de perna|pistola/);
+      }
+      expect(plan.training_plan.notes.join(" ")).toMatch(/joelho/);
+    }
+  });
+
+  it.each([
+    ["Agachamentos", /agachamento|squat/],
+    ["Flexões", /^flexão(?! de perna)/],
+    ["Supino", /supino/],
+    ["Levantamento terra", /levantamento terra|stiff/],
+    ["Prancha", /prancha/],
+  ])("leaves out what the restriction %s names", (restriction, pattern) => {
+    for (const location of ["Parque/ar livre", "Academia privada"]) {
+      const plan = generatePlan(
+        answers({ exercise_restrictions: restriction, training_location: location }),
+      );
+      for (const name of exerciseNames(plan)) expect(name).not.toMatch(pattern);
+    }
+  });
+
+  it("serves nothing animal to a vegan, with swaps that stay vegan", () => {
+    const plan = generatePlan(answers({ specific_diet: "Vegana" }));
+    const names = allFoodNames(plan);
+    expect(names.length).toBeGreaterThan(10);
+    for (const name of names) {
+      expect(foodTags.get(name)).toBeDefined();
+      for (const tag of ["meat", "fish", "seafood", "dairy", "egg"]) {
+        expect(foodTags.get(name)).not.toContain(tag);
+      }
+    }
+    expect(plan.meal_plan.dietary_restrictions.specific_diet).toBe("Vegana");
+  });
+
+  it.each([
+    [{ specific_diet: "Vegetariana" }, ["meat", "fish", "seafood"]],
+    [{ food_restrictions: "Lactose" }, ["dairy"]],
+    [{ food_restrictions: "Glúten" }, ["gluten"]],
+    [{ food_restrictions: "Múltiplas alergias" }, ["dairy", "gluten", "egg", "soy", "nuts", "seafood"]],
+    [{ disliked_foods: "Carnes" }, ["meat"]],
+  ])("respects %o", (overrides, forbidden) => {
+    const plan = generatePlan(answers(overrides));
+    for (const name of allFoodNames(plan)) {
+      for (const tag of forbidden) expect(foodTags.get(name)).not.toContain(tag);
+    }
+  });
+
+  it("brings the day's meals near the energy target, with swaps for most foods", () => {
+    for (const overrides of [
+      {},
+      { gender: "Feminino", weight: 62, height: 165, main_goal: "Emagrecer" },
+      { specific_diet: "Vegana", meals_per_day: "3 refeições" },
+      { meals_per_day: "6+ refeições", specific_diet: "Intermittent fasting" },
+    ]) {
+      const plan = generatePlan(answers(overrides));
+      const meals = plan.meal_plan.daily_meals;
+      const total = meals.reduce((sum, meal) => sum + meal.calories, 0);
+      expect(Math.abs(total - plan.target_calories) / plan.target_calories).toBeLessThan(0.15);
+      for (const meal of meals) {
+        expect(meal.calories).toBe(meal.foods.reduce((sum, food) => sum + food.calories, 0));
+        expect(meal.instructions.length).toBeGreaterThan(0);
+      }
+      const foods = meals.flatMap((meal) => meal.foods.map((food) => ({ meal, food })));
+      const swappable = foods.filter(({ meal, food }) => {
+        const list = meal.substitutions[food.name];
+        return list !== undefined && list.length >= 2 && list.length <= 4;
+      });
+      expect(swappable.length / foods.length).toBeGreaterThan(0.5);
+    }
+  });
+
+  it("keeps fasting meals inside the eating window", () => {
+    const plan = generatePlan(
+      answers({ specific_diet: "Intermittent fasting", meals_per_day: "5 refeições" }),
+    );
+    for (const meal of plan.meal_plan.daily_meals) {
+      expect(meal.time >= "12:00" && meal.time <= "20:00").toBe(true);
+    }
+  });
+});
+
+describe("previewOf", () => {
+  it("keeps the summary and drops workouts and meals", () => {
+    const preview = previewOf(generatePlan(answers()));
+    expect(preview.training_plan).toEqual({
+      type: "academia",
+      days_per_week: 4,
+      duration_weeks: 12,
+      equipment_needed: expect.any(Array),
+    });
+    expect(Object.keys(preview.meal_plan).sort()).toEqual([
+      "dietary_restrictions",
+      "hydration_goal",
+      "meals_per_day",
+      "target_calories",
+    ]);
+    expect(preview.full_name).toBe("João da Silva");
+    expect(preview.target_calories).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,109 @@
+import { bodyTargets, roundHalfUp } from "./body-metrics.js";
+import { buildMealPlan, type MealPlan } from "./meal-plan.js";
+import { buildTrainingPlan, type TrainingPlan } from "./training-plan.js";
+import type { Answers } from "./validation.js";
+
+const PLAN_TYPES: Record<string, string> = {
+  Emagrecer: "emagrecimento",
+  "Ganho de massa muscular": "hipertrofia",
+  "Aumentar força": "forca",
+  "Melhorar condicionamento": "condicionamento",
+  "Definir músculos": "definicao",
+  "Ganhar resistência": "resistencia",
+};
+
+/** The plan as generated and stored; payment flags are added when it is served. */
+export interface GeneratedPlan {
+  full_name: string;
+  email: string;
+  whatsapp: string;
+  gender: string;
+  age: number;
+  height: number;
+  weight: number;
+  bmi: number;
+  target_calories: number;
+  protein_target_g: number;
+  carbs_target_g: number;
+  fat_target_g: number;
+  main_goal: string;
+  plan_type: string;
+  previous_experience: string;
+  training_location: string;
+  training_days_per_week: string;
+  training_duration: string;
+  available_equipment: string;
+  exercise_restrictions: string;
+  intensity_preference: string;
+  preferred_muscle_groups: string[];
+  medical_conditions: string;
+  injuries_surgeries: string;
+  sleep_quality: string;
+  stress_level: string;
+  specific_diet: string;
+  food_restrictions: string;
+  disliked_foods: string;
+  meals_per_day: string;
+  training_plan: TrainingPlan;
+  meal_plan: MealPlan;
+}
+
+/** A pure function of the answers: the same answers always give the same plan. */
+export function generatePlan(answers: Answers): GeneratedPlan {
+  const targets = bodyTargets(answers);
+  return {
+    full_name: answers.full_name,
+    email: answers.email,
+    whatsapp: answers.whatsapp,
+    gender: answers.gender,
+    age: answers.age,
+    height: answers.height,
+    weight: answers.weight,
+    bmi: roundHalfUp(targets.bmi, 1),
+    target_calories: Math.round(targets.targetCalories),
+    protein_target_g: Math.round(targets.proteinG),
+    // A very heavy body with a small energy target leaves no room for carbohydrate: never below 0 g.
+    carbs_target_g: Math.max(0, Math.round(targets.carbsG)),
+    fat_target_g: Math.round(targets.fatG),
+    main_goal: answers.main_goal,
+    plan_type: PLAN_TYPES[answers.main_goal] ?? "",
+    previous_experience: answers.previous_experience,
+    training_location: answers.training_location,
+    training_days_per_week: answers.training_days_per_week,
+    training_duration: answers.training_duration,
+    available_equipment: answers.available_equipment,
+    exercise_restrictions: answers.exercise_restrictions,
+    intensity_preference: answers.intensity_preference,
+    preferred_muscle_groups: answers.preferred_muscle_groups,
+    medical_conditions: answers.medical_conditions,
+    injuries_surgeries: answers.injuries_surgeries,
+    sleep_quality: "",
+    stress_level: "",
+    specific_diet: answers.specific_diet,
+    food_restrictions: answers.food_restrictions,
+    disliked_foods: answers.disliked_foods,
+    meals_per_day: answers.meals_per_day,
+    training_plan: buildTrainingPlan(answers),
+    meal_plan: buildMealPlan(answers, targets),
+  };
+}
+
+/** What an unpaid plan shows: buyer, targets, answers and the summary of both plans. */
+export function previewOf(plan: GeneratedPlan) {
+  const { training_plan: training, meal_plan: meals, ...rest } = plan;
+  return {
+    ...rest,
+    training_plan: {
+      type: training.type,
+      days_per_week: training.days_per_week,
+      duration_weeks: training.duration_weeks,
+      equipment_needed: training.equipment_needed,
+    },
+    meal_plan: {
+      meals_per_day: meals.meals_per_day,
+      target_calories: meals.target_calories,
+      hydration_goal: meals.hydration_goal,
+      dietary_restrictions: meals.dietary_restrictions,
+    },
+  };
+}

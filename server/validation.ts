@@ -1,0 +1,280 @@
+/** The questionnaire's answers as the submission sends them, and their checks. */
+
+export const CHOICES = {
+  gender: ["Masculino", "Feminino"],
+  current_body: ["Corpo 1", "Corpo 2", "Corpo 3", "Corpo 4"],
+  main_goal: [
+    "Emagrecer",
+    "Ganho de massa muscular",
+    "Aumentar força",
+    "Melhorar condicionamento",
+    "Definir músculos",
+    "Ganhar resistência",
+  ],
+  previous_experience: [
+    "Nunca segui um plano",
+    "Tentei mas não consegui manter",
+    "Já segui por pouco tempo",
+    "Tenho experiência regular",
+    "Já tive bons resultados antes",
+  ],
+  training_days_per_week: ["2 dias", "3 dias", "4 dias", "5 dias", "6 dias", "Todos os dias"],
+  training_duration: [
+    "20-30 minutos",
+    "30-45 minutos",
+    "45-60 minutos",
+    "60-90 minutos",
+    "Mais de 90 minutos",
+  ],
+  training_location: [
+    "Casa (sem equipamentos)",
+    "Casa (com equipamentos básicos)",
+    "Casa (academia completa)",
+    "Academia pública",
+    "Academia privada",
+    "Parque/ar livre",
+    "Misto (casa + academia)",
+  ],
+  available_equipment: [
+    "Apenas peso corporal",
+    "Halteres básicos",
+    "Elásticos de resistência",
+    "Máquinas de academia",
+    "Equipamentos completos",
+    "Sem equipamentos",
+  ],
+  exercise_restrictions: [
+    "Nenhuma restrição",
+    "Agachamentos",
+    "Flexões",
+    "Burpees",
+    "Prancha",
+    "Corrida",
+    "Levantamento terra",
+    "Supino",
+    "Outras restrições",
+  ],
+  intensity_preference: [
+    "Leve - Começando agora",
+    "Moderado - Alguma experiência",
+    "Intenso - Já treino há tempo",
+    "Muito intenso - Atleta experiente",
+  ],
+  specific_diet: [
+    "Nenhuma dieta específica",
+    "Vegetariana",
+    "Vegana",
+    "Low carb",
+    "Cetogênica",
+    "Mediterrânea",
+    "Paleo",
+    "Intermittent fasting",
+  ],
+  food_restrictions: [
+    "Nenhuma restrição",
+    "Lactose",
+    "Glúten",
+    "Frutos do mar",
+    "Amendoim/oleaginosas",
+    "Ovos",
+    "Soja",
+    "Múltiplas alergias",
+  ],
+  disliked_foods: [
+    "Gosto de todos os alimentos",
+    "Vegetais",
+    "Frutas",
+    "Carnes",
+    "Peixes",
+    "Laticínios",
+    "Grãos/legumes",
+    "Muitos alimentos",
+  ],
+  meals_per_day: [
+    "2 refeições",
+    "3 refeições",
+    "4 refeições",
+    "5 refeições",
+    "6+ refeições",
+    "Irregular (às vezes pulo refeições)",
+  ],
+  medical_conditions: [
+    "Nenhuma",
+    "Diabetes",
+    "Hipertensão",
+    "Problemas cardíacos",
+    "Problemas respiratórios",
+    "Problemas articulares",
+    "Osteoporose",
+    "Outras condições",
+  ],
+  injuries_surgeries: [
+    "Nenhuma",
+    "Lesão no joelho",
+    "Lesão no ombro",
+    "Lesão na coluna",
+    "Lesão no tornozelo",
+    "Lesão no punho",
+    "Cirurgia recente",
+    "Múltiplas lesões",
+  ],
+} as const;
+
+export const MUSCLE_GROUP_CODES = [
+  "gluteos",
+  "pernas",
+  "abdominais",
+  "costas",
+  "biceps_triceps",
+  "peito",
+  "ombros",
+  "full_body",
+] as const;
+
+export const NUMBER_RANGES = {
+  age: { min: 16, max: 80, label: "A idade" },
+  height: { min: 120, max: 250, label: "A altura (em cm)" },
+  weight: { min: 30, max: 300, label: "O peso (em kg)" },
+} as const;
+
+type ChoiceId = keyof typeof CHOICES;
+type NumberId = keyof typeof NUMBER_RANGES;
+export type MuscleGroupCode = (typeof MUSCLE_GROUP_CODES)[number];
+
+export type Answers = { [K in ChoiceId]: (typeof CHOICES)[K][number] } & {
+  [K in NumberId]: number;
+} & {
+  preferred_muscle_groups: MuscleGroupCode[];
+  full_name: string;
+  email: string;
+  whatsapp: string;
+};
+
+export type Validation<T> = { ok: true; value: T } | { ok: false; message: string };
+
+const FIELD_NAMES: Record<ChoiceId | NumberId | "full_name" | "email" | "whatsapp", string> = {
+  gender: "sexo biológico",
+  age: "idade",
+  height: "altura",
+  weight: "peso",
+  current_body: "tipo de corpo",
+  main_goal: "objetivo principal",
+  previous_experience: "experiência com planos de treino",
+  training_days_per_week: "dias de treino por semana",
+  training_duration: "tempo por treino",
+  training_location: "local de treino",
+  available_equipment: "equipamentos disponíveis",
+  exercise_restrictions: "exercícios que você não quer fazer",
+  intensity_preference: "intensidade",
+  specific_diet: "dieta específica",
+  food_restrictions: "restrições alimentares",
+  disliked_foods: "alimentos que você não gosta",
+  meals_per_day: "refeições por dia",
+  medical_conditions: "condição médica",
+  injuries_surgeries: "lesões ou cirurgias",
+  full_name: "nome completo",
+  email: "e-mail",
+  whatsapp: "WhatsApp",
+};
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_NAME_LENGTH = 120;
+const MAX_PHONE_LENGTH = 20;
+
+/** A trimmed, lower-cased e-mail address, or null when it does not look like one. */
+export function normalizeEmail(value: unknown): string | null {
+  if (typeof value !== "string") return null;
+  const trimmed = value.trim().toLowerCase();
+  if (trimmed.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(trimmed)) return null;
+  return trimmed;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function quoted(value: string): string {
+  return value.length > 40 ? `"${value.slice(0, 40)}…"` : `"${value}"`;
+}
+
+function fail(message: string): { ok: false; message: string } {
+  return { ok: false, message };
+}
+
+/** Checks the submission payload; unknown members are ignored. */
+export function validateSubmission(body: unknown): Validation<Answers> {
+  if (!isPlainObject(body)) return fail("Envie as respostas do formulário como um objeto JSON.");
+  const answers: Record<string, unknown> = {};
+
+  for (const id of Object.keys(NUMBER_RANGES) as NumberId[]) {
+    const value = body[id];
+    const name = FIELD_NAMES[id];
+    if (value === undefined || value === null) return fail(`Resposta obrigatória ausente: ${name}.`);
+    if (typeof value !== "number" || !Number.isInteger(value)) {
+      return fail(`A resposta de ${name} deve ser um número inteiro.`);
+    }
+    const { min, max, label } = NUMBER_RANGES[id];
+    if (value < min || value > max) return fail(`${label} deve estar entre ${min} e ${max}.`);
+    answers[id] = value;
+  }
+
+  for (const id of Object.keys(CHOICES) as ChoiceId[]) {
+    const value = body[id];
+    const name = FIELD_NAMES[id];
+    if (value === undefined || value === null) return fail(`Resposta obrigatória ausente: ${name}.`);
+    if (typeof value !== "string") return fail(`A resposta de ${name} deve ser um texto.`);
+    if (!(CHOICES[id] as readonly string[]).includes(value)) {
+      return fail(`Opção inválida para ${name}: ${quoted(value)}.`);
+    }
+    answers[id] = value;
+  }
+
+  const groups = body.preferred_muscle_groups;
+  if (groups === undefined || groups === null) {
+    answers.preferred_muscle_groups = [];
+  } else {
+    if (!Array.isArray(groups) || groups.length > MUSCLE_GROUP_CODES.length) {
+      return fail("As partes do corpo para focar devem vir como uma lista de códigos.");
+    }
+    for (const code of groups) {
+      if (typeof code !== "string" || !(MUSCLE_GROUP_CODES as readonly string[]).includes(code)) {
+        return fail(
+          `Parte do corpo desconhecida: ${typeof code === "string" ? quoted(code) : "valor não textual"}.`,
+        );
+      }
+    }
+    answers.preferred_muscle_groups = [...new Set(groups as MuscleGroupCode[])];
+  }
+
+  const fullName = body.full_name;
+  if (typeof fullName !== "string" || fullName.trim() === "") {
+    return fail(
+      fullName === undefined || fullName === null
+        ? "Resposta obrigatória ausente: nome completo."
+        : "Informe seu nome completo.",
+    );
+  }
+  if (fullName.length > MAX_NAME_LENGTH) {
+    return fail(`O nome completo deve ter no máximo ${MAX_NAME_LENGTH} caracteres.`);
+  }
+  answers.full_name = fullName.trim().replace(/\s+/g, " ");
+
+  const email = body.email;
+  if (email === undefined || email === null) return fail("Resposta obrigatória ausente: e-mail.");
+  if (typeof email !== "string" || normalizeEmail(email) === null) return fail("E-mail inválido.");
+  answers.email = email.trim();
+
+  const whatsapp = body.whatsapp;
+  if (whatsapp === undefined || whatsapp === null) {
+    answers.whatsapp = "";
+  } else {
+    if (typeof whatsapp !== "string" || whatsapp.length > MAX_PHONE_LENGTH) {
+      return fail("WhatsApp inválido.");
+    }
+    if (!/^[\d\s()+-]*$/.test(whatsapp)) return fail("WhatsApp inválido.");
+    answers.whatsapp = whatsapp;
+  }
+
+  return { ok: true, value: answers as Answers };
+}
