@@ -2,7 +2,7 @@
 
 import { Flame, HelpCircle } from "lucide-react";
 import { useState } from "react";
-import { isRecord, type MealPlan, readMealPlan } from "@/lib/plan";
+import { isRecord, type Plan, readMealPlan } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
 import { dailyCalories, roundShown } from "./nutrition-format";
 import { caloriesText, MealCard } from "./nutrition-meal-card";
@@ -14,14 +14,17 @@ import { type NoteLine, ViewsNotesSection } from "./views-notes-section";
 export interface NutritionViewProps {
   /** The record's `meal_plan` (or an empty object), read defensively here. */
   mealPlan: unknown;
-  /** The whole Plan record: its `target_calories` and the copy saved in the plan cache. */
+  /** The whole Plan record: its `target_calories`, and the base of the record after a swap. */
   planData: unknown;
   /** A preview shows only the locked teaser. */
   isPreview: boolean;
   clientId?: string | null;
   planId?: string | null;
-  /** Replaces the record's `meal_plan` after a food swap. */
-  onMealPlanChange: (mealPlan: MealPlan) => void;
+  /**
+   * Receives the record with its new `meal_plan` after a food swap. The plan page shows it from
+   * then on and writes a paid record to the plan cache under its identifiers.
+   */
+  onPlanChange: (next: Plan) => void;
 }
 
 const HELP_LINES = [
@@ -44,14 +47,8 @@ export function NutritionView(props: NutritionViewProps) {
   return <FullNutrition {...props} />;
 }
 
-function FullNutrition({
-  mealPlan,
-  planData,
-  clientId,
-  planId,
-  onMealPlanChange,
-}: NutritionViewProps) {
-  const swaps = useFoodSwaps({ mealPlan, planData, clientId, planId, onMealPlanChange });
+function FullNutrition({ mealPlan, planData, onPlanChange }: NutritionViewProps) {
+  const swaps = useFoodSwaps({ mealPlan, planData, onPlanChange });
   const [selected, setSelected] = useState<number | null>(null);
 
   const plan = readMealPlan(mealPlan);
