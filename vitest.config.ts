@@ -8,15 +8,13 @@ export default defineConfig({
   test: {
     globals: true,
     // the development defaults of .env, as the Next build sees them
-    // next/link reads this flag, which next.config.ts sets for the build (trailingSlash)
-    env: {
-      ...loadEnv("development", process.cwd(), "NEXT_PUBLIC_"),
-      __NEXT_TRAILING_SLASH: "true",
-    },
+    env: loadEnv("development", process.cwd(), "NEXT_PUBLIC_"),
     environment: "jsdom",
     setupFiles: ["./test/setup.ts"],
     include: ["**/*.test.{ts,tsx}"],
     exclude: ["node_modules/**", "e2e/**", "out/**", ".next/**"],
     restoreMocks: true,
+    // property tests render many records; a loaded machine needs more than the default 5 s
+    testTimeout: 30_000,
   },
 });

@@ -128,7 +128,8 @@ const DIET_NOTES: Record<string, string> = {
   "Low carb": "Dieta: seguindo Low carb — preferimos carboidratos de baixo índice glicêmico.",
   Cetogênica:
     "Dieta: seguindo Cetogênica — preferimos alimentos com pouco carboidrato; ajuste as porções de carboidrato com seu nutricionista.",
-  Mediterrânea: "Dieta: seguindo Mediterrânea — peixes, azeite, leguminosas e vegetais em destaque.",
+  Mediterrânea:
+    "Dieta: seguindo Mediterrânea — peixes, azeite, leguminosas e vegetais em destaque.",
   Paleo: "Dieta: seguindo Paleo — sem grãos, leguminosas, laticínios e soja.",
   "Intermittent fasting":
     "Dieta: seguindo jejum intermitente — todas as refeições ficam entre 12:00 e 20:00.",
@@ -309,7 +310,12 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
     const foods = chosen.map((food) => portion(food, grams.get(food) ?? food.min));
     const substitutions: Meal["substitutions"] = {};
     for (const food of chosen) {
-      const alternatives = alternativesFor(food, grams.get(food) ?? food.min, pools.get(food) ?? [], chosen);
+      const alternatives = alternativesFor(
+        food,
+        grams.get(food) ?? food.min,
+        pools.get(food) ?? [],
+        chosen,
+      );
       if (alternatives.length > 0) substitutions[food.name] = alternatives;
     }
     const sum = (key: "calories" | "protein" | "carbs" | "fat") =>

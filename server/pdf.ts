@@ -51,7 +51,10 @@ const CODE_WORDS: Record<string, string> = {
 
 /** The built-in PDF fonts speak Windows-1252: anything else (emoji, other scripts) becomes "?". */
 function printable(text: string): string {
-  return text.replace(/[^\u0020-\u007e\u00a0-\u00ff\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026]/gu, "?");
+  return text.replace(
+    /[^\u0020-\u007e\u00a0-\u00ff\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026]/gu,
+    "?",
+  );
 }
 
 function capitalized(text: string): string {

@@ -40,7 +40,13 @@ export function emvText(value: string, maxLength: number): string {
     .slice(0, maxLength);
 }
 
-export function buildBrCode({ key, amount, merchantName, merchantCity, txid }: BrCodeInput): string {
+export function buildBrCode({
+  key,
+  amount,
+  merchantName,
+  merchantCity,
+  txid,
+}: BrCodeInput): string {
   if (!/^[A-Za-z0-9]{1,25}$/.test(txid)) throw new Error("PIX txid must be 1-25 letters or digits");
   const payload = [
     field("00", "01"),

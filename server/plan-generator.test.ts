@@ -158,7 +158,9 @@ describe("generatePlan", () => {
       const names = exerciseNames(plan);
       expect(names.length).toBeGreaterThan(0);
       for (const name of names) {
-        expect(name).not.toMatch(/agachamento|avanço|lunges|leg press|hack|bulgarian|salto|extensão de perna|pistola/);
+        expect(name).not.toMatch(
+          /agachamento|avanço|lunges|leg press|hack|bulgarian|salto|extensão de perna|pistola/,
+        );
       }
       expect(plan.training_plan.notes.join(" ")).toMatch(/joelho/);
     }
@@ -196,7 +198,10 @@ describe("generatePlan", () => {
     [{ specific_diet: "Vegetariana" }, ["meat", "fish", "seafood"]],
     [{ food_restrictions: "Lactose" }, ["dairy"]],
     [{ food_restrictions: "Glúten" }, ["gluten"]],
-    [{ food_restrictions: "Múltiplas alergias" }, ["dairy", "gluten", "egg", "soy", "nuts", "seafood"]],
+    [
+      { food_restrictions: "Múltiplas alergias" },
+      ["dairy", "gluten", "egg", "soy", "nuts", "seafood"],
+    ],
     [{ disliked_foods: "Carnes" }, ["meat"]],
   ])("respects %o", (overrides, forbidden) => {
     const plan = generatePlan(answers(overrides));

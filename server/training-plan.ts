@@ -2,8 +2,8 @@ import { trainingDays } from "./body-metrics.js";
 import {
   type CatalogExercise,
   type Difficulty,
-  EXERCISE_CATALOG,
   type Equipment,
+  EXERCISE_CATALOG,
   type ExerciseTag,
   GROUP_CATEGORY,
   type MuscleGroup,
@@ -149,7 +149,8 @@ const INJURY_NOTES: Record<string, string> = {
     "Restrições: o plano evita impacto e cargas em joelhos, ombros e coluna; procure orientação profissional.",
 };
 
-type DayKind = "full_a" | "full_b" | "full_c" | "upper" | "lower" | "push" | "pull" | "legs" | "core";
+type DayKind =
+  "full_a" | "full_b" | "full_c" | "upper" | "lower" | "push" | "pull" | "legs" | "core";
 
 const DAY_TEMPLATES: Record<DayKind, { name: string; focus: string; groups: MuscleGroup[] }> = {
   full_a: {
@@ -244,7 +245,8 @@ export function trainingType(answers: Answers): TrainingType {
 
 function availableEquipment(answers: Answers, type: TrainingType): Set<Equipment> {
   if (type === "academia") return new Set(GYM_EQUIPMENT);
-  const place = PLACE_EQUIPMENT[answers.training_location] ?? PLACE_EQUIPMENT["Casa (sem equipamentos)"]!;
+  const place =
+    PLACE_EQUIPMENT[answers.training_location] ?? PLACE_EQUIPMENT["Casa (sem equipamentos)"]!;
   return new Set([...place, ...(ANSWER_EQUIPMENT[answers.available_equipment] ?? [])]);
 }
 
@@ -401,7 +403,8 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
     ...new Set(
       workouts.flatMap((workout) =>
         workout.exercises.flatMap(
-          (exercise) => EXERCISE_CATALOG.find((item) => item.name === exercise.name)?.equipment ?? [],
+          (exercise) =>
+            EXERCISE_CATALOG.find((item) => item.name === exercise.name)?.equipment ?? [],
         ),
       ),
     ),

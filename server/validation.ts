@@ -210,7 +210,8 @@ export function validateSubmission(body: unknown): Validation<Answers> {
   for (const id of Object.keys(NUMBER_RANGES) as NumberId[]) {
     const value = body[id];
     const name = FIELD_NAMES[id];
-    if (value === undefined || value === null) return fail(`Resposta obrigatória ausente: ${name}.`);
+    if (value === undefined || value === null)
+      return fail(`Resposta obrigatória ausente: ${name}.`);
     if (typeof value !== "number" || !Number.isInteger(value)) {
       return fail(`A resposta de ${name} deve ser um número inteiro.`);
     }
@@ -222,7 +223,8 @@ export function validateSubmission(body: unknown): Validation<Answers> {
   for (const id of Object.keys(CHOICES) as ChoiceId[]) {
     const value = body[id];
     const name = FIELD_NAMES[id];
-    if (value === undefined || value === null) return fail(`Resposta obrigatória ausente: ${name}.`);
+    if (value === undefined || value === null)
+      return fail(`Resposta obrigatória ausente: ${name}.`);
     if (typeof value !== "string") return fail(`A resposta de ${name} deve ser um texto.`);
     if (!(CHOICES[id] as readonly string[]).includes(value)) {
       return fail(`Opção inválida para ${name}: ${quoted(value)}.`);

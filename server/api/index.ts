@@ -18,7 +18,10 @@ const FRAMEWORK_ERRORS: Record<string, [status: number, message: string]> = {
   FST_ERR_CTP_INVALID_JSON_BODY: [400, "JSON inválido no corpo da requisição."],
   FST_ERR_CTP_EMPTY_JSON_BODY: [400, "O corpo da requisição está vazio."],
   FST_ERR_CTP_BODY_TOO_LARGE: [413, "O corpo da requisição é grande demais."],
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: [415, "Envie os dados como JSON (Content-Type: application/json)."],
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: [
+    415,
+    "Envie os dados como JSON (Content-Type: application/json).",
+  ],
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: [400, "Tamanho do corpo da requisição inválido."],
 };
 

@@ -20,7 +20,12 @@ const MERCHANT_CITY = "Sao Paulo";
 const CUSTOMER_LIMITS = { name: 200, email: 254, phone: 40 } as const;
 
 type Customer = { name?: string; email?: string; phone?: string };
-type CheckoutRequest = { clientId: string; planId: string; customer: Customer; taxId: string | null };
+type CheckoutRequest = {
+  clientId: string;
+  planId: string;
+  customer: Customer;
+  taxId: string | null;
+};
 
 function readCheckoutRequest(body: unknown): CheckoutRequest | string {
   if (!isPlainObject(body)) return "Envie os dados do pagamento como um objeto JSON.";
