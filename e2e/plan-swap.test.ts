@@ -1,30 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-
-const SUBMISSION = {
-  gender: "Feminino",
-  age: 28,
-  height: 165,
-  weight: 62,
-  current_body: "Corpo 2",
-  main_goal: "Perder peso",
-  previous_experience: "Tenho experiência regular",
-  training_days_per_week: "3 dias",
-  training_duration: "45-60 minutos",
-  training_location: "Academia privada",
-  available_equipment: "Equipamentos completos",
-  exercise_restrictions: "Nenhuma restrição",
-  intensity_preference: "Moderado - Alguma experiência",
-  preferred_muscle_groups: ["pernas"],
-  specific_diet: "Nenhuma dieta específica",
-  food_restrictions: "Nenhuma restrição",
-  disliked_foods: "Gosto de todos os alimentos",
-  meals_per_day: "4 refeições",
-  medical_conditions: "Nenhuma",
-  injuries_surgeries: "Nenhuma",
-  full_name: "Marina Costa",
-  email: "marina.costa@example.com",
-  whatsapp: "(11) 97777-6666",
-};
+import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
 
 async function paidPlan(request: APIRequestContext) {
   const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
@@ -38,8 +13,8 @@ async function paidPlan(request: APIRequestContext) {
       customerData: {
         name: SUBMISSION.full_name,
         email: SUBMISSION.email,
-        phone: "+5511977776666",
-        taxId: "52998224725",
+        phone: "+5511988887777",
+        taxId: VALID_CPF,
       },
     },
   });
