@@ -116,7 +116,7 @@ function FullNutrition({ mealPlan, planData, onPlanChange }: NutritionViewProps)
         </fieldset>
       )}
 
-      <div className="space-y-4">
+      <div className={`grid items-start gap-4 ${shownMeals ? "" : "lg:grid-cols-2"}`}>
         {(shownMeals ?? meals.map((meal, index) => ({ meal, index }))).map(({ meal, index }) => (
           <MealCard
             key={index}
