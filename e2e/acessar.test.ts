@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
+import { type APIRequestContext, expect, test } from "@playwright/test";
+import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
 
 const paid = JSON.parse(readFileSync("test/fixtures/plan-paid.json", "utf8")) as unknown;
 
@@ -59,7 +60,7 @@ test("the backend's refusal of an unknown buyer shows under the form", async ({ 
   await page.getByRole("button", { name: "Acessar plano" }).click();
   const alert = page.getByRole("main").getByRole("alert");
   await expect(alert).toBeVisible();
-  await expect(alert).not.toHaveText("Erro ao conectar com o servidor. Tente novamente.");
+  await expect(alert).toContainText("Nenhum plano pago encontrado");
   await expect(page.getByLabel("Email")).toHaveValue("ninguem@exemplo.com");
 });
 
@@ -73,4 +74,55 @@ test("without a connection the form says so and keeps what was typed", async ({ 
     "Erro ao conectar com o servidor. Tente novamente.",
   );
   await expect(page.getByLabel("CPF")).toHaveValue("529.982.247-25");
+});
+
+/** A buyer who went through the questionnaire and paid through the sandbox. */
+async function purchase(request: APIRequestContext, email: string) {
+  const form = await request.post("/api/submit-internal-form", {
+    data: { ...SUBMISSION, full_name: "Beatriz Compradora", email },
+  });
+  expect(form.ok()).toBe(true);
+  const { clientId, planId } = (await form.json()) as { clientId: string; planId: string };
+  const checkout = await request.post("/api/create-checkout-session", {
+    data: { clientId, planId, customerData: { taxId: VALID_CPF, email } },
+  });
+  expect(checkout.ok()).toBe(true);
+  const { paymentId } = (await checkout.json()) as { paymentId: string };
+  const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  expect(paid.ok()).toBe(true);
+  return { clientId, planId };
+}
+
+test("a buyer on a new device finds the paid plan by CPF and e-mail and downloads the PDF", async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = `compra-${testInfo.project.name}-${Date.now()}@exemplo.com`;
+  const { clientId, planId } = await purchase(request, email);
+  await page.goto("/acessar/");
+  await page.getByLabel("CPF").fill(VALID_CPF);
+  await page.getByLabel("Email").fill(email.toUpperCase());
+  await page.getByRole("button", { name: "Acessar plano" }).click();
+  await expect(page).toHaveURL(new RegExp(`/plano/?\\?client=${clientId}&plan=${planId}$`));
+  await expect(page.getByRole("heading", { name: "Olá, Beatriz Compradora" })).toBeVisible();
+  await expect(page.getByText("PLANO ATIVO", { exact: true })).toBeVisible();
+  const cached = await page.evaluate(
+    (id) => window.localStorage.getItem(`quorvia_plan_${id}`),
+    planId,
+  );
+  expect(JSON.parse(cached ?? "null")).toMatchObject({
+    version: "1.0",
+    clientId,
+    hasPayment: true,
+  });
+
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Baixar Plano em PDF" }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe("Plano_Quorvia.pdf");
+  const path = await file.path();
+  expect(readFileSync(path).subarray(0, 5).toString()).toBe("%PDF-");
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Acessar meu plano" })).toHaveCount(0);
 });

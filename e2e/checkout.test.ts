@@ -37,6 +37,7 @@ async function submitQuestionnaire(request: APIRequestContext): Promise<string> 
 }
 
 const cpfField = (page: Page) => page.getByPlaceholder("000.000.000-00");
+const cpfHelp = (page: Page) => page.locator("#cpf-help");
 
 test.describe("checkout", () => {
   test("from a finished questionnaire to the PIX page with a valid CPF", async ({
@@ -62,10 +63,12 @@ test.describe("checkout", () => {
     await cpfField(page).pressSequentially("5299822472");
     await expect(pay).toHaveText("Termine de digitar o CPF");
     await cpfField(page).blur();
-    await expect(page.getByRole("alert")).toHaveText("CPF incompleto");
+    await expect(cpfHelp(page)).toHaveText("CPF incompleto");
+    await cpfField(page).click();
+    await cpfField(page).press("End");
     await cpfField(page).pressSequentially("5");
     await expect(cpfField(page)).toHaveValue("529.982.247-25");
-    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(cpfHelp(page)).toHaveText("");
     await expect(pay).toHaveText("QUERO MEU PLANO — R$ 37");
     await expect(page.locator('[data-unlock="particle"]')).toHaveCount(8);
 
@@ -90,10 +93,13 @@ test.describe("checkout", () => {
     await page.clock.install();
     await page.goto(redirectUrl);
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
-    await page.clock.runFor(7000);
-    await expect(page.getByText("adquiriu seu plano")).toHaveCount(0);
-    await page.clock.runFor(8100);
     const card = page.getByRole("status").filter({ hasText: "adquiriu seu plano" });
+    let elapsed = 0;
+    while (elapsed < 16000 && (await card.count()) === 0) {
+      await page.clock.runFor(250);
+      elapsed += 250;
+    }
+    expect(elapsed).toBeGreaterThanOrEqual(8000);
     await expect(card).toBeVisible();
     await expect(card).toHaveCSS("pointer-events", "none");
     const box = await card.boundingBox();
@@ -115,11 +121,13 @@ test.describe("checkout", () => {
     );
     await page.goto(redirectUrl);
     await cpfField(page).pressSequentially("52998224725");
-    const dialog = page.waitForEvent("dialog");
+    const messages: string[] = [];
+    page.on("dialog", (dialog) => {
+      messages.push(dialog.message());
+      void dialog.accept();
+    });
     await page.getByRole("button", { name: "QUERO MEU PLANO — R$ 37" }).click();
-    const alert = await dialog;
-    expect(alert.message()).toBe("Erro ao processar pagamento. Tente novamente.");
-    await alert.accept();
+    await expect.poll(() => messages).toEqual(["Erro ao processar pagamento. Tente novamente."]);
     await expect(cpfField(page)).toHaveValue("529.982.247-25");
     await expect(page.getByRole("button", { name: "QUERO MEU PLANO — R$ 37" })).toBeEnabled();
   });

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
 
 const plan = JSON.parse(
   readFileSync(path.join(import.meta.dirname, "../test/fixtures/ficha-plan.json"), "utf8"),
@@ -100,6 +101,43 @@ test.describe("workout sheet", () => {
       .click();
     await expect(page.getByRole("heading", { level: 1, name: "Treino C Costas" })).toBeVisible();
     await expect(page.getByRole("article")).toHaveCount(1);
+  });
+
+  test("a plan paid through the local backend opens, is cached and loads its animations", async ({
+    page,
+    request,
+  }) => {
+    const form = await (
+      await request.post("/api/submit-internal-form", { data: SUBMISSION })
+    ).json();
+    const session = await (
+      await request.post("/api/create-checkout-session", {
+        data: {
+          clientId: form.clientId,
+          planId: form.planId,
+          customerData: { name: SUBMISSION.full_name, email: "joao@example.com", cpf: VALID_CPF },
+        },
+      })
+    ).json();
+    const paid = await request.post(`/api/sandbox/payments/${session.paymentId}/pay`, { data: {} });
+    expect(paid.ok()).toBe(true);
+
+    await page.goto(`/ficha/?client=${form.clientId}&plan=${form.planId}`);
+    await expect(page.getByRole("heading", { level: 1 })).toContainText("Treino A");
+    const cached = await page.evaluate(
+      (key) => window.localStorage.getItem(key),
+      `quorvia_plan_${form.planId}`,
+    );
+    expect(cached).toContain('"version":"1.0"');
+    const images = page.locator("article img");
+    expect(await images.count()).toBeGreaterThan(0);
+    for (let index = 0; index < (await images.count()); index++) {
+      const image = images.nth(index);
+      await image.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
+        .toBeGreaterThan(0);
+    }
   });
 
   test("an unknown plan answers the not-found screen", async ({ page }) => {

@@ -213,7 +213,9 @@ export function renderPlanPdf(plan: GeneratedPlan): Promise<Buffer> {
       doc.moveDown(0.2).font("Helvetica-Bold");
       text("Preparo");
       doc.font("Helvetica").fontSize(9.5);
-      meal.instructions.forEach((step, index) => text(`${index + 1}. ${step}`, { indent: 8 }));
+      meal.instructions.forEach((step, index) => {
+        text(`${index + 1}. ${step}`, { indent: 8 });
+      });
       doc.fontSize(10.5);
     }
     rule();

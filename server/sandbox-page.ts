@@ -16,7 +16,7 @@ function escapeHtml(value: string): string {
 }
 
 function statusText(input: SandboxPageInput): string {
-  if (input.isPaid) return "Pagamento confirmado ✅";
+  if (input.isPaid) return "Pagamento confirmado!";
   if (input.isExpired) return "Este código PIX expirou. Gere um novo no checkout.";
   return "Aguardando pagamento";
 }
@@ -103,7 +103,7 @@ export async function renderSandboxPage(input: SandboxPageInput): Promise<string
       const response = await fetch("/api/sandbox/payments/${paymentId}/pay", { method: "POST" });
       const body = await response.json().catch(() => ({}));
       if (response.ok) {
-        status.textContent = "Pagamento confirmado ✅";
+        status.textContent = "Pagamento confirmado!";
         document.getElementById("done").hidden = false;
       } else {
         status.textContent = body.error || "Não foi possível confirmar o pagamento.";

@@ -1,13 +1,7 @@
-import type { Metadata } from "next";
 import { Suspense } from "react";
 import { CheckoutFromAddress } from "./checkout-from-address";
 import { CheckoutStatus } from "./checkout-status";
 import { Faq, PriceComparison, ProofStrip, Testimonials, WhatYouGet } from "./offer-sections";
-
-export const metadata: Metadata = {
-  title: "Finalize seu plano",
-  robots: { index: false },
-};
 
 export default function CheckoutPage() {
   return (

@@ -16,7 +16,7 @@ export function NativeHeader() {
           >
             <ArrowLeft className="size-5" aria-hidden />
           </button>
-          <h1 className="font-display text-lg font-bold">Ficha Virtual</h1>
+          <p className="font-display text-lg font-bold">Ficha Virtual</p>
         </div>
       </header>
       <div className="h-[calc(env(safe-area-inset-top)+68px)]" aria-hidden />

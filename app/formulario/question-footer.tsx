@@ -17,26 +17,22 @@ const Labels = ({ wide, narrow }: { wide: string; narrow: string }) => (
 );
 
 export function QuestionFooter(props: QuestionFooterProps) {
-  const progress = (
-    <p className="text-center text-xs font-medium text-white/55 sm:text-sm">
-      {props.percent}% completo
-    </p>
-  );
   return (
     <footer className="fixed inset-x-0 bottom-0 z-30 border-t border-line bg-ink/95 backdrop-blur-md sm:static sm:mt-10 sm:border-0 sm:bg-transparent sm:backdrop-blur-none">
       <div className="mx-auto max-w-2xl px-4 pt-3 pb-[max(0.75rem,env(safe-area-inset-bottom))] sm:px-0 sm:pb-0">
-        <div className="mb-2.5 sm:hidden">{progress}</div>
-        <div className="flex items-center gap-3">
+        <div className="flex flex-wrap items-center gap-x-3 gap-y-2.5 sm:flex-nowrap">
+          <p className="order-first w-full text-center text-xs font-medium text-white/55 sm:order-none sm:w-auto sm:flex-1 sm:text-sm">
+            {props.percent}% completo
+          </p>
           <button
             type="button"
             onClick={props.onBack}
             disabled={props.isFirst}
-            className="flex h-14 items-center justify-center gap-1.5 rounded-2xl border border-line bg-card px-5 font-semibold text-white/85 transition hover:border-white/20 hover:text-white active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-35 disabled:hover:border-line"
+            className="flex h-14 items-center justify-center gap-1.5 rounded-2xl border border-line bg-card px-5 font-semibold text-white/85 transition hover:border-white/20 hover:text-white active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-35 disabled:hover:border-line sm:order-first"
           >
             <ChevronLeft className="size-5" aria-hidden />
             <Labels wide="Anterior" narrow="Voltar" />
           </button>
-          <div className="hidden flex-1 sm:block">{progress}</div>
           <button
             type="button"
             onClick={props.onNext}

@@ -51,7 +51,7 @@ export interface QuizState {
   /** The saved progress offered by the resume dialog, while it is open. */
   resume: SavedProgress | null;
   encouragement: EncouragementState;
-  /** Text of the error toast after a failed submission. */
+  /** Text of the error toast after a failed submission; cleared after 5 s or by its close control. */
   submitError: string | null;
 }
 
@@ -73,6 +73,7 @@ export type QuizAction =
 export const TRANSITION_MS = 300;
 export const AUTO_ADVANCE_MS = 800;
 export const ENCOURAGEMENT_MS = 5000;
+export const SUBMIT_ERROR_MS = 5000;
 const ENCOURAGEMENT_INDEX = 1;
 
 /** Index of the last question of a category that has a section result screen, and that screen. */
@@ -214,6 +215,10 @@ export interface QuestionnaireView {
   fraction: number;
   isLast: boolean;
   nextDisabled: boolean;
+  /**
+   * True from the first showing of question 2 in this opening until any answer changes, another
+   * question shows, `dismissEncouragement` runs or 5 s pass; never again after that.
+   */
   showEncouragement: boolean;
 }
 
@@ -351,6 +356,12 @@ export function useQuestionnaire(
     const timer = setTimeout(() => dispatch({ type: "dismissEncouragement" }), ENCOURAGEMENT_MS);
     return () => clearTimeout(timer);
   }, [state.encouragement]);
+
+  useEffect(() => {
+    if (!state.submitError) return;
+    const timer = setTimeout(() => dispatch({ type: "dismissSubmitError" }), SUBMIT_ERROR_MS);
+    return () => clearTimeout(timer);
+  }, [state.submitError]);
 
   const answerCurrent = useCallback((value: AnswerValue) => {
     const current = stateRef.current;

@@ -212,7 +212,7 @@ export function OverviewView({
                     <span className="grid size-10 shrink-0 place-items-center rounded-xl bg-accent-soft font-display text-sm font-extrabold text-accent">
                       D{workout.day ?? index + 1}
                     </span>
-                    <span className="min-w-0 flex-1 truncate text-sm font-semibold">
+                    <span className="line-clamp-2 min-w-0 flex-1 text-sm font-semibold">
                       {workout.name || "Treino"}
                     </span>
                     <span className="flex shrink-0 items-center gap-1 text-xs text-white/55">

@@ -1,8 +1,10 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { loadPage } from "@/app/plano/load-page";
 import { PlanPage } from "@/app/plano/plan-page";
+import { usePlanPage } from "@/app/plano/use-plan-page";
 import { NATIVE_FLAG } from "@/lib/native";
+import { readPlan } from "@/lib/plan";
 import paid from "@/test/fixtures/plan-paid.json";
 import preview from "@/test/fixtures/plan-preview.json";
 
@@ -270,5 +272,23 @@ describe("navigation", () => {
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "Baixar Plano em PDF" })).toBeEnabled(),
     );
+  });
+});
+
+describe("replacing the record after a food swap", () => {
+  it.each([
+    ["a paid record is shown and cached", paid, true],
+    ["an unpaid record is shown only", { ...paid, has_payment: false }, false],
+  ])("%s", async (_case, next, cached) => {
+    fetchMock.mockResolvedValue(jsonReply(200, preview));
+    const { result } = renderHook(() => usePlanPage("c1", "p9"));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const swapped = { ...readPlan(next)!, full_name: "Depois da troca" };
+    act(() => result.current.updatePlan(swapped));
+    expect(result.current.plan?.full_name).toBe("Depois da troca");
+    const entry = storedEntry("p9");
+    if (cached)
+      expect(entry).toMatchObject({ clientId: "c1", data: { full_name: "Depois da troca" } });
+    else expect(entry).toBeNull();
   });
 });

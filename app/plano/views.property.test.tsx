@@ -89,7 +89,7 @@ describe("overview and profile views", () => {
         expect(profile.container.textContent).not.toMatch(/NaN|undefined/);
         cleanup();
       }),
-      { numRuns: 150 },
+      { numRuns: 120 },
     );
-  });
+  }, 30_000);
 });

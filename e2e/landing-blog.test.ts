@@ -1,0 +1,93 @@
+import { expect, test } from "@playwright/test";
+
+test.describe("landing page", () => {
+  test("hero video is muted, inline and looping; the header turns solid past 60 px", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const video = page.locator("video");
+    await expect(video).toHaveAttribute("src", "/202510120047.mp4");
+    const state = await video.evaluate((node: HTMLVideoElement) => ({
+      muted: node.muted,
+      inline: node.playsInline,
+      loop: node.loop,
+      autoplay: node.autoplay,
+    }));
+    expect(state).toEqual({ muted: true, inline: true, loop: true, autoplay: true });
+    const bar = page.getByTestId("header-bar");
+    await expect(bar).toHaveAttribute("data-scrolled", "false");
+    await page.evaluate(() => window.scrollTo(0, 400));
+    await expect(bar).toHaveAttribute("data-scrolled", "true");
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(bar).toHaveAttribute("data-scrolled", "false");
+  });
+
+  test('"Benefícios" scrolls to the features section', async ({ page, isMobile }) => {
+    await page.goto("/");
+    if (isMobile) {
+      await page.getByRole("button", { name: "Abrir menu" }).click();
+      await page
+        .getByRole("navigation", { name: "Menu" })
+        .getByRole("link", { name: "Benefícios" })
+        .click();
+    } else {
+      await page
+        .getByRole("navigation", { name: "Principal" })
+        .getByRole("link", { name: "Benefícios" })
+        .click();
+    }
+    await expect(page.locator("#features")).toBeInViewport();
+    await expect(
+      page.getByRole("heading", { name: "O que você recebe no seu plano" }),
+    ).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+
+  test("the teaser shows posts 1 to 3 and the newsletter signs up", async ({ page }) => {
+    await page.goto("/");
+    const teaser = page.locator("section", {
+      has: page.getByRole("heading", { name: "Do nosso blog" }),
+    });
+    await expect(teaser.getByRole("link", { name: /min de leitura/ })).toHaveCount(3);
+    await expect(teaser.getByRole("link", { name: /min de leitura/ }).first()).toHaveAttribute(
+      "href",
+      "/blog/como-montar-treino-personalizado/",
+    );
+    await page.getByPlaceholder("Seu melhor email").fill(`leitor-${Date.now()}@exemplo.com`);
+    await page.getByRole("button", { name: "Inscrever-se" }).click();
+    await expect(page.getByText("Inscrito com sucesso!")).toBeVisible();
+  });
+});
+
+test.describe("blog", () => {
+  test("lists and filters the posts, and opens an article", async ({ page }) => {
+    await page.goto("/blog/");
+    const cards = page.locator("main ul li a");
+    await expect(cards).toHaveCount(8);
+    await page.getByRole("button", { name: "Nutrição" }).click();
+    await expect(cards).toHaveCount(3);
+    await page.getByRole("button", { name: "Saúde" }).click();
+    await expect(page.getByText("Nenhum artigo encontrado nesta categoria.")).toBeVisible();
+    await page.getByRole("button", { name: "Todos" }).click();
+    await expect(cards.first()).toContainText("1 de mar. de 2026");
+    await cards.first().click();
+    await expect(page).toHaveURL(/\/blog\/como-montar-treino-personalizado\/$/);
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText(
+      "Como montar um treino personalizado em 5 passos simples",
+    );
+    await expect(page.locator("article strong").first()).toBeVisible();
+    await expect(page.getByRole("link", { name: "Monte seu plano agora" }).last()).toHaveAttribute(
+      "href",
+      "/formulario/",
+    );
+  });
+
+  test("crawler files are served at the root", async ({ request }) => {
+    const robots = await request.get("/robots.txt");
+    expect(robots.status()).toBe(200);
+    expect(await robots.text()).toContain("Disallow: /checkout-pix/");
+    const sitemap = await request.get("/sitemap.xml");
+    expect(sitemap.status()).toBe(200);
+    expect((await sitemap.text()).match(/<url>/g)).toHaveLength(12);
+  });
+});

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from "@playwright/test";
+import { QUESTIONS } from "../app/formulario/questions";
+
+const heading = (page: Page) => page.getByRole("heading", { level: 1 });
+const next = (page: Page) => page.getByRole("button", { name: "Continuar", exact: true });
+
+const TYPED: Record<string, string> = {
+  age: "30",
+  height: "178",
+  weight: "82",
+  full_name: "Ana Souza",
+  email: "ana.souza@exemplo.com",
+  whatsapp: "11987654321",
+};
+
+test.describe("questionnaire", () => {
+  test.skip(({ viewport }) => viewport?.width !== 390, "walked through at the phone size");
+
+  test("all 23 questions answered by clicking and typing; the pixels got the form start", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto("/formulario/");
+    for (const [index, question] of QUESTIONS.entries()) {
+      await expect(heading(page)).toHaveText(question.title);
+      await expect(page.locator("main header")).toContainText(`${index + 1} de 23 perguntas`);
+      const typed = TYPED[question.id];
+      if (typed !== undefined) {
+        await page.locator("input").pressSequentially(typed);
+        if (question.id === "whatsapp")
+          await expect(page.locator("input")).toHaveValue("(11) 98765-4321");
+        const button =
+          question.id === "whatsapp"
+            ? page.getByRole("button", { name: "Gerar", exact: true })
+            : next(page);
+        await button.click();
+      } else {
+        const choice = question.type === "picture_choice" ? /Corpo 2/ : undefined;
+        const radio = choice
+          ? page.getByRole("radio", { name: choice })
+          : page.getByRole("radio").first();
+        await radio.click();
+      }
+      if (index === 3 || index === 17) {
+        await page.getByRole("button", { name: "Continuar para Próxima Seção →" }).click();
+      }
+    }
+    await page.getByRole("button", { name: "Sim! Vou fazer meu primeiro treino hoje!" }).click();
+    await expect(page.getByText("Gerando seu plano personalizado...")).toBeVisible({
+      timeout: 10_000,
+    });
+
+    const queues = await page.evaluate(() => {
+      const w = window as unknown as { fbq: { queue: ArrayLike<unknown>[] }; ttq: unknown[][] };
+      return {
+        meta: Array.from(w.fbq.queue, (call) => Array.from(call)),
+        tiktok: Array.from(w.ttq, (call) => Array.from(call)),
+      };
+    });
+    expect(queues.meta).toContainEqual([
+      "track",
+      "ViewContent",
+      { content_name: "Questionário Personalizado", content_category: "form" },
+    ]);
+    expect(queues.tiktok).toContainEqual([
+      "track",
+      "StartForm",
+      { contents: [{ content_type: "form", content_name: "Questionário Personalizado" }] },
+      { event_id: expect.stringMatching(/^\d+_[0-9a-z]+$/) },
+    ]);
+    const stores = await page.evaluate(() => ({
+      progress: localStorage.getItem("quorvia_progress_v2"),
+      completed: sessionStorage.getItem("form_completed"),
+    }));
+    expect(stores).toEqual({ progress: null, completed: "true" });
+  });
+
+  test("progress survives a reload and resumes where it stopped", async ({ page }) => {
+    await page.goto("/formulario/");
+    await page.getByRole("radio", { name: "Feminino" }).click();
+    await expect(heading(page)).toHaveText(QUESTIONS[1]?.title ?? "");
+    await page.reload();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("1 de 23 perguntas respondidas");
+    await expect(dialog).toContainText("Salvo agora mesmo");
+    await dialog.getByRole("button", { name: /Continuar de Onde Parei/ }).click();
+    await expect(heading(page)).toHaveText(QUESTIONS[1]?.title ?? "");
+    await page.getByRole("button", { name: "Voltar", exact: true }).click();
+    await expect(page.getByRole("radio", { name: "Feminino" })).toHaveAttribute(
+      "aria-checked",
+      "false",
+    );
+  });
+});
