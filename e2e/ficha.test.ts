@@ -37,6 +37,12 @@ test.describe("workout sheet", () => {
 
     const cards = page.getByRole("article");
     await expect(cards).toHaveCount(4);
+    // The labels read as written, not restyled into capitals.
+    const cardText = await cards.first().innerText();
+    for (const label of ["Séries", "Reps", "Desc."]) expect(cardText.split("\n")).toContain(label);
+    const dayCard = page.getByText("Treino do Dia", { exact: true });
+    if (await dayCard.isVisible()) expect(await dayCard.innerText()).toBe("Treino do Dia");
+    else expect(await page.getByRole("complementary").innerText()).toContain("Dia 1");
     for (let index = 0; index < 4; index++) {
       const sets = cards.nth(index).getByRole("button", { name: /^Série \d+$/ });
       const count = await sets.count();
