@@ -98,6 +98,12 @@ test.describe("workout sheet", () => {
   test("day navigation switches the workout on show", async ({ page, viewport }) => {
     await seedCachedPlan(page);
     await page.goto(SHEET);
+    if ((viewport?.width ?? 0) < 1024) {
+      // The scrolling strip keeps its side margin instead of snapping its first day to the edge.
+      const first = page.getByRole("navigation", { name: "Dias de treino" }).getByRole("button");
+      await expect(first.first()).toBeVisible();
+      expect((await first.first().boundingBox())?.x).toBeGreaterThanOrEqual(16);
+    }
     await page
       .getByRole("button", {
         name: (viewport?.width ?? 0) >= 1024 ? /Treino C Costas/ : /Treino C/,

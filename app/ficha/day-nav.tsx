@@ -46,7 +46,7 @@ export function DayStrip({ workouts, progress, selectedDay, onSelect }: DayNavPr
   if (workouts.length === 0) return null;
   return (
     <nav aria-label="Dias de treino" className="lg:hidden">
-      <ul className="flex snap-x gap-3 overflow-x-auto px-4 pb-2 [scrollbar-width:none]">
+      <ul className="flex snap-x scroll-px-4 gap-3 overflow-x-auto px-4 pb-2 [scrollbar-width:none]">
         {workouts.map((workout, index) => {
           const entry = progress[index];
           const percent = progressPercent(entry);
