@@ -37,6 +37,12 @@ test.describe("workout sheet", () => {
 
     const cards = page.getByRole("article");
     await expect(cards).toHaveCount(4);
+    // The labels read as written, not restyled into capitals.
+    const cardText = await cards.first().innerText();
+    for (const label of ["Séries", "Reps", "Desc."]) expect(cardText.split("\n")).toContain(label);
+    const dayCard = page.getByText("Treino do Dia", { exact: true });
+    if (await dayCard.isVisible()) expect(await dayCard.innerText()).toBe("Treino do Dia");
+    else expect(await page.getByRole("complementary").innerText()).toContain("Dia 1");
     for (let index = 0; index < 4; index++) {
       const sets = cards.nth(index).getByRole("button", { name: /^Série \d+$/ });
       const count = await sets.count();
@@ -92,6 +98,12 @@ test.describe("workout sheet", () => {
   test("day navigation switches the workout on show", async ({ page, viewport }) => {
     await seedCachedPlan(page);
     await page.goto(SHEET);
+    if ((viewport?.width ?? 0) < 1024) {
+      // The scrolling strip keeps its side margin instead of snapping its first day to the edge.
+      const first = page.getByRole("navigation", { name: "Dias de treino" }).getByRole("button");
+      await expect(first.first()).toBeVisible();
+      expect((await first.first().boundingBox())?.x).toBeGreaterThanOrEqual(16);
+    }
     await page
       .getByRole("button", {
         name: (viewport?.width ?? 0) >= 1024 ? /Treino C Costas/ : /Treino C/,

@@ -31,9 +31,7 @@ export function DayCard({ selectedDay, percent }: { selectedDay: number; percent
   return (
     <section className="mx-4 flex items-center justify-between rounded-3xl border border-line bg-gradient-to-br from-card to-panel px-5 py-4 md:hidden">
       <div>
-        <p className="text-xs font-semibold tracking-[0.2em] text-white/50 uppercase">
-          Treino do Dia
-        </p>
+        <p className="text-xs font-semibold tracking-wide text-white/50">Treino do Dia</p>
         <p className="font-display text-2xl font-extrabold">Dia {selectedDay}</p>
       </div>
       <div className="text-right">
@@ -48,7 +46,7 @@ export function DayStrip({ workouts, progress, selectedDay, onSelect }: DayNavPr
   if (workouts.length === 0) return null;
   return (
     <nav aria-label="Dias de treino" className="lg:hidden">
-      <ul className="flex snap-x gap-3 overflow-x-auto px-4 pb-2 [scrollbar-width:none]">
+      <ul className="flex snap-x scroll-px-4 gap-3 overflow-x-auto px-4 pb-2 [scrollbar-width:none]">
         {workouts.map((workout, index) => {
           const entry = progress[index];
           const percent = progressPercent(entry);
@@ -115,7 +113,7 @@ export function DayList({ workouts, progress, selectedDay, onSelect }: DayNavPro
                 >
                   <span className="flex items-center justify-between">
                     <span
-                      className={`text-xs font-bold tracking-[0.2em] uppercase ${selected ? "text-accent" : "text-white/50"}`}
+                      className={`text-xs font-bold tracking-wide ${selected ? "text-accent" : "text-white/50"}`}
                     >
                       Dia {workout.day ?? "–"}
                     </span>

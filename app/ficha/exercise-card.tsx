@@ -93,7 +93,7 @@ function ExerciseCardView({
             key={figure.label}
             className="flex flex-col-reverse rounded-2xl bg-panel px-2 py-3 text-center"
           >
-            <dt className="mt-0.5 text-xs font-medium tracking-wide text-white/50 uppercase">
+            <dt className="mt-0.5 text-xs font-medium tracking-wide text-white/50">
               {figure.label}
             </dt>
             <dd className="truncate font-display text-xl font-extrabold text-white tabular-nums">
@@ -104,7 +104,7 @@ function ExerciseCardView({
       </dl>
 
       <div className="px-5 pt-5">
-        <h4 className="text-xs font-semibold tracking-[0.2em] text-white/50 uppercase">Séries</h4>
+        <h4 className="text-sm font-semibold tracking-wide text-white/60">Séries</h4>
         {ticks.length > 0 ? (
           <div className="mt-3 flex flex-wrap gap-3">
             {ticks.map((ticked, index) => (

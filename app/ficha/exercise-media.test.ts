@@ -60,6 +60,8 @@ describe("resolveExerciseMedia", () => {
     const lookup = resolveExerciseMedia as (name: unknown, hint: unknown) => string;
     expect(lookup(undefined, undefined)).toBe(BENCH);
     expect(lookup(42, null)).toMatch(/^\/(gym|calistenia)\//);
+    expect(lookup(Object.create(null), { toString: () => "calistenia" })).toBe(BENCH);
+    expect(lookup(Symbol("x"), Object.create(null))).toBe(BENCH);
   });
 });
 

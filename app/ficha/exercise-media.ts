@@ -366,13 +366,15 @@ export function encodeMediaPath(path: string): string {
     .join("/");
 }
 
+// Callers may hand over whatever the backend sent; String() itself throws on some objects.
+const asText = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+
 /** The raw file path (unencoded, site-relative) for an exercise name. */
 export function exerciseMediaPath(name: string, typeHint: string): string {
-  const normalised = String(name ?? "")
-    .toLowerCase()
-    .trim();
+  const normalised = asText(name).toLowerCase().trim();
   const aliased = Object.hasOwn(ALIASES, normalised) ? ALIASES[normalised]! : normalised;
-  const category = categoryOf(aliased, String(typeHint ?? ""));
+  const category = categoryOf(aliased, asText(typeHint));
   const [first, second] =
     category === "calistenia"
       ? [CALISTHENICS_MEDIA, GYM_MEDIA]
