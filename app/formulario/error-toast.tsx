@@ -1,23 +1,7 @@
-"use client";
-
 import { CircleX, X } from "lucide-react";
-import { useEffect, useRef } from "react";
 
-export const ERROR_TOAST_MS = 5000;
-
+/** The failed-submission toast; the controller clears it after 5 s. */
 export function ErrorToast({ message, onClose }: { message: string | null; onClose: () => void }) {
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
-
-  // Each showing gets its own 5 s: the toast mounts afresh after every failed submission.
-  useEffect(() => {
-    if (!message) return;
-    const timer = setTimeout(() => closeRef.current(), ERROR_TOAST_MS);
-    return () => clearTimeout(timer);
-  }, [message]);
-
   if (!message) return null;
   return (
     <div
