@@ -12,7 +12,7 @@ export function EncouragementToast({
   return (
     <div
       role="status"
-      className="fixed inset-x-3 top-[7.5rem] z-40 flex items-start gap-3 rounded-2xl border border-accent/30 bg-panel/95 p-4 shadow-2xl shadow-black/50 backdrop-blur transition-[opacity,translate] duration-300 starting:-translate-y-2 starting:opacity-0 md:inset-x-auto md:right-6 md:top-28 md:w-96"
+      className="fixed inset-x-3 top-24 z-40 flex items-start gap-3 rounded-2xl border border-accent/30 bg-panel/95 p-4 shadow-2xl shadow-black/50 backdrop-blur transition-[opacity,translate] duration-300 starting:-translate-y-2 starting:opacity-0 sm:inset-x-auto sm:right-6 sm:top-28 sm:w-96"
     >
       <span className="grid size-8 shrink-0 place-items-center rounded-full bg-accent-soft">
         <Sparkles className="size-4 text-accent" aria-hidden />
