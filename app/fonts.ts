@@ -1,15 +1,12 @@
 import localFont from "next/font/local";
 
+// Two weights per family keep the first paint light; 500 and 600 fall back to the nearest file.
+
 export const dmSans = localFont({
   src: [
     {
       path: "../node_modules/@fontsource/dm-sans/files/dm-sans-latin-400-normal.woff2",
       weight: "400",
-      style: "normal",
-    },
-    {
-      path: "../node_modules/@fontsource/dm-sans/files/dm-sans-latin-500-normal.woff2",
-      weight: "500",
       style: "normal",
     },
     {
@@ -25,11 +22,6 @@ export const dmSans = localFont({
 
 export const jakarta = localFont({
   src: [
-    {
-      path: "../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-600-normal.woff2",
-      weight: "600",
-      style: "normal",
-    },
     {
       path: "../node_modules/@fontsource/plus-jakarta-sans/files/plus-jakarta-sans-latin-700-normal.woff2",
       weight: "700",

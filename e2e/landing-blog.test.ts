@@ -7,6 +7,7 @@ test.describe("landing page", () => {
     await page.goto("/");
     const video = page.locator("video");
     await expect(video).toHaveAttribute("src", "/202510120047.mp4");
+    await expect(video).toHaveAttribute("poster", "/images/hero-poster.jpg");
     const state = await video.evaluate((node: HTMLVideoElement) => ({
       muted: node.muted,
       inline: node.playsInline,

@@ -1,5 +1,6 @@
 import { BadgeCheck, Lock, ShieldCheck, Zap } from "lucide-react";
 import Link from "next/link";
+import { HeroVideo } from "@/app/_landing/hero-video";
 import { RotatingPhrase } from "@/app/_landing/rotating-phrase";
 
 const FIGURES = [
@@ -17,17 +18,7 @@ const BADGES = [
 export function Hero() {
   return (
     <section className="relative -mt-16 flex min-h-dvh items-center overflow-hidden pt-16 md:-mt-20 md:pt-20">
-      <video
-        className="absolute inset-0 size-full object-cover"
-        src="/202510120047.mp4"
-        poster="/images/hero-poster.jpg"
-        autoPlay
-        muted
-        loop
-        playsInline
-        preload="metadata"
-        aria-hidden
-      />
+      <HeroVideo />
       <div className="absolute inset-0 bg-black/70" />
       <div className="absolute inset-x-0 bottom-0 h-40 bg-gradient-to-b from-transparent to-ink" />
       <div className="relative mx-auto flex w-full max-w-4xl flex-col items-center px-5 py-16 text-center">

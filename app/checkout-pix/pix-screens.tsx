@@ -211,7 +211,7 @@ function CopyBlock({ code, copy, onCopy }: { code: string; copy: CopyState; onCo
         readOnly
         value={code}
         onFocus={(event) => event.currentTarget.select()}
-        className="w-full truncate rounded-xl border border-line bg-ink-deep px-4 py-3 font-mono text-xs text-white/80 outline-none focus:border-accent/60"
+        className="w-full truncate rounded-xl border border-line bg-ink-deep px-4 py-3 text-xs tracking-wide text-white/80 tabular-nums outline-none focus:border-accent/60"
       />
       <ActionButton onClick={onCopy}>
         {copy === "copied" ? (
@@ -250,7 +250,8 @@ function HowToPay() {
               <span
                 className={`grid size-7 shrink-0 place-items-center rounded-full font-display text-xs font-bold ${last ? "bg-accent text-ink-deep" : "bg-white/10 text-white"}`}
               >
-                {step.mark}
+                {/* The tick is drawn: a "✓" glyph costs a system font lookup on the first paint. */}
+                {last ? <Check className="size-4" strokeWidth={3} aria-label="✓" /> : step.mark}
               </span>
               <div>
                 <p className={`text-sm font-semibold ${last ? "text-accent" : ""}`}>{step.title}</p>

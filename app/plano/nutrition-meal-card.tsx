@@ -42,7 +42,7 @@ export function MealCard({ meal, swappedFoods, onSwap }: MealCardProps) {
       </header>
 
       {meal.foods.length > 0 && (
-        <ul className="divide-y divide-line px-2 py-1 sm:px-3">
+        <ul className="space-y-0.5 p-2 sm:p-3">
           {meal.foods.map((food, index) => {
             const alternatives = alternativesFor(meal.substitutions, food.name);
             return (
@@ -108,8 +108,10 @@ function FoodRow({
     <li
       data-testid="food-row"
       data-highlighted={highlighted || undefined}
-      className={`my-1 rounded-2xl px-3 py-3 transition-[background-color,box-shadow] duration-700 ${
-        highlighted ? "bg-accent/15 shadow-[inset_0_0_0_1px_rgb(34_211_107/0.5)]" : "bg-transparent"
+      className={`rounded-2xl px-3 py-3 transition-[background-color,box-shadow] duration-700 ${
+        highlighted
+          ? "bg-accent/15 shadow-[inset_0_0_0_1px_rgb(34_211_107/0.5)]"
+          : "bg-transparent hover:bg-white/[0.025]"
       }`}
     >
       <div className="flex items-center gap-3">
@@ -137,9 +139,6 @@ function FoodRow({
               );
             })}
           </div>
-          <span className="font-display text-sm font-bold whitespace-nowrap">
-            {caloriesText(food.calories)}
-          </span>
           {onSwap && (
             <button
               type="button"
@@ -151,6 +150,9 @@ function FoodRow({
               Trocar
             </button>
           )}
+          <span className="min-w-16 text-right font-display text-sm font-bold whitespace-nowrap">
+            {caloriesText(food.calories)}
+          </span>
         </div>
       </div>
     </li>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import fc from "fast-check";
 import { useState } from "react";
-import { loadCachedPlan } from "@/lib/plan-cache";
+import type { Plan } from "@/lib/plan";
 import { mealPlanArbitrary } from "@/test/fixtures/plan-shapes";
 import { NutritionView, type NutritionViewProps } from "./nutrition-view";
 
@@ -50,20 +50,23 @@ const paidPlan = () => ({ has_payment: true, target_calories: 2100, meal_plan: m
 /** Holds the record like the plan page does, so swaps flow back into the view. */
 function Harness({
   initial,
-  planId = "p1",
+  onPlanChange = () => {},
 }: {
   initial: Record<string, unknown>;
-  planId?: string;
+  onPlanChange?: (next: Plan) => void;
 }) {
-  const [plan, setPlan] = useState(initial);
+  const [plan, setPlan] = useState<Record<string, unknown>>(initial);
   return (
     <NutritionView
       mealPlan={plan.meal_plan ?? {}}
       planData={plan}
       isPreview={false}
       clientId="c1"
-      planId={planId}
-      onMealPlanChange={(meal_plan) => setPlan((current) => ({ ...current, meal_plan }))}
+      planId="p1"
+      onPlanChange={(next) => {
+        onPlanChange(next);
+        setPlan(next as Record<string, unknown>);
+      }}
     />
   );
 }
@@ -74,7 +77,6 @@ const advance = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 
-beforeEach(() => localStorage.clear());
 afterEach(() => vi.useRealTimers());
 
 describe("NutritionView preview", () => {
@@ -85,7 +87,7 @@ describe("NutritionView preview", () => {
       isPreview: true,
       clientId: "c1",
       planId: "p1",
-      onMealPlanChange: () => {},
+      onPlanChange: () => {},
     };
     render(<NutritionView {...props} />);
     expect(screen.getByRole("heading", { name: "Plano de Dieta Completo" })).toBeInTheDocument();
@@ -175,9 +177,10 @@ describe("food swaps", () => {
     return within(screen.getByRole("dialog", { name: "Trocar alimento" }));
   };
 
-  it("swaps a food: badges, delays, new calories, cache save, highlight and scroll lock", () => {
+  it("swaps a food: badges, delays, new calories, the new record, highlight and scroll lock", () => {
     vi.useFakeTimers();
-    render(<Harness initial={paidPlan()} />);
+    const onPlanChange = vi.fn();
+    render(<Harness initial={paidPlan()} onPlanChange={onPlanChange} />);
     const sheet = openSheet("Arroz");
     expect(document.body.style.overflow).toBe("hidden");
     expect(sheet.getByText("Atual").parentElement).toHaveTextContent("Arroz100g200 calC 45g");
@@ -200,8 +203,10 @@ describe("food swaps", () => {
     expect(lunch.getByText("580 cal")).toBeInTheDocument();
     expect(screen.getByText("3 refeições • 1480 calorias totais")).toBeInTheDocument();
     expect(lunch.getByText("Batata doce").closest("li")).toHaveAttribute("data-highlighted");
-    const cached = loadCachedPlan("p1") as { meal_plan: ReturnType<typeof mealPlan> };
-    expect(cached.meal_plan.daily_meals[1]?.calories).toBe(580);
+    expect(onPlanChange).toHaveBeenCalledOnce();
+    const next = onPlanChange.mock.calls[0]![0] as Plan;
+    expect(next).toMatchObject({ has_payment: true, target_calories: 2100 });
+    expect(next.meal_plan?.daily_meals.map((meal) => meal.calories)).toEqual([400, 580, 500]);
     expect(screen.getByRole("dialog")).toBeInTheDocument();
 
     advance(250);
@@ -248,7 +253,8 @@ describe("food swaps", () => {
 
   it("closes without swapping from the close button and from the backdrop", () => {
     vi.useFakeTimers();
-    render(<Harness initial={paidPlan()} />);
+    const onPlanChange = vi.fn();
+    render(<Harness initial={paidPlan()} onPlanChange={onPlanChange} />);
     fireEvent.click(openSheet("Arroz").getByRole("button", { name: "Fechar" }));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     advance(250);
@@ -259,16 +265,7 @@ describe("food swaps", () => {
     advance(250);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(within(mealCard("Almoço")).getByText("Arroz")).toBeInTheDocument();
-    expect(loadCachedPlan("p1")).toBeNull();
-  });
-
-  it("swaps an unpaid full plan on the page without caching it", () => {
-    vi.useFakeTimers();
-    render(<Harness initial={{ meal_plan: mealPlan() }} />);
-    fireEvent.click(openSheet("Arroz").getByRole("button", { name: /Quinoa/ }));
-    advance(550);
-    expect(within(mealCard("Almoço")).getByText("Quinoa")).toBeInTheDocument();
-    expect(localStorage.length).toBe(0);
+    expect(onPlanChange).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { Flame, HelpCircle } from "lucide-react";
 import { useState } from "react";
-import { isRecord, type MealPlan, readMealPlan } from "@/lib/plan";
+import { isRecord, type Plan, readMealPlan } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
 import { dailyCalories, roundShown } from "./nutrition-format";
 import { caloriesText, MealCard } from "./nutrition-meal-card";
@@ -14,14 +14,17 @@ import { type NoteLine, ViewsNotesSection } from "./views-notes-section";
 export interface NutritionViewProps {
   /** The record's `meal_plan` (or an empty object), read defensively here. */
   mealPlan: unknown;
-  /** The whole Plan record: its `target_calories` and the copy saved in the plan cache. */
+  /** The whole Plan record: its `target_calories`, and the base of the record after a swap. */
   planData: unknown;
   /** A preview shows only the locked teaser. */
   isPreview: boolean;
   clientId?: string | null;
   planId?: string | null;
-  /** Replaces the record's `meal_plan` after a food swap. */
-  onMealPlanChange: (mealPlan: MealPlan) => void;
+  /**
+   * Receives the record with its new `meal_plan` after a food swap. The plan page shows it from
+   * then on and writes a paid record to the plan cache under its identifiers.
+   */
+  onPlanChange: (next: Plan) => void;
 }
 
 const HELP_LINES = [
@@ -44,14 +47,8 @@ export function NutritionView(props: NutritionViewProps) {
   return <FullNutrition {...props} />;
 }
 
-function FullNutrition({
-  mealPlan,
-  planData,
-  clientId,
-  planId,
-  onMealPlanChange,
-}: NutritionViewProps) {
-  const swaps = useFoodSwaps({ mealPlan, planData, clientId, planId, onMealPlanChange });
+function FullNutrition({ mealPlan, planData, onPlanChange }: NutritionViewProps) {
+  const swaps = useFoodSwaps({ mealPlan, planData, onPlanChange });
   const [selected, setSelected] = useState<number | null>(null);
 
   const plan = readMealPlan(mealPlan);
@@ -73,19 +70,19 @@ function FullNutrition({
           aria-hidden
           className="pointer-events-none absolute -top-16 -right-16 size-48 rounded-full bg-accent/10 blur-3xl"
         />
-        <div className="relative flex flex-wrap items-end justify-between gap-4">
-          <div>
-            <h2 className="font-display text-2xl font-bold">Plano Alimentar</h2>
+        <div className="relative flex items-center justify-between gap-4">
+          <div className="min-w-0">
+            <h2 className="font-display text-xl font-bold sm:text-2xl">Plano Alimentar</h2>
             <p className="mt-1 text-sm text-white/60">
               {meals.length} refeições • {total} calorias totais
             </p>
           </div>
-          <div className="text-right">
-            <p className="flex items-center justify-end gap-1.5 font-display text-4xl leading-none font-extrabold text-accent">
-              <Flame className="size-7" aria-hidden />
+          <div className="shrink-0 text-right">
+            <p className="flex items-center justify-end gap-1 font-display text-3xl leading-none font-extrabold text-accent sm:text-4xl">
+              <Flame className="size-6 sm:size-7" aria-hidden />
               {total}
             </p>
-            <p className="mt-1 text-xs tracking-wide text-white/50">calorias/dia</p>
+            <p className="mt-1 text-xs text-white/50">calorias/dia</p>
           </div>
         </div>
       </section>
@@ -119,7 +116,7 @@ function FullNutrition({
         </fieldset>
       )}
 
-      <div className="space-y-4">
+      <div className={`grid items-start gap-4 ${shownMeals ? "" : "lg:grid-cols-2"}`}>
         {(shownMeals ?? meals.map((meal, index) => ({ meal, index }))).map(({ meal, index }) => (
           <MealCard
             key={index}

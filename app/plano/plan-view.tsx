@@ -1,11 +1,12 @@
 import { HeroCard, UnlockBanner } from "@/app/plano/hero";
 import { NativeBottomBar, NativeTopBar } from "@/app/plano/native-nav";
+import { NutritionView } from "@/app/plano/nutrition-view";
 import { OverviewView } from "@/app/plano/overview-view";
 import { ProfileView } from "@/app/plano/profile-view";
-import { SectionSlot } from "@/app/plano/section-slot";
 import type { PlanSectionProps } from "@/app/plano/types";
 import type { PlanPageState } from "@/app/plano/use-plan-page";
 import { WebNav, WebNavSpacer } from "@/app/plano/web-nav";
+import { WorkoutView } from "@/app/plano/workout-view";
 
 type LoadedState = PlanPageState & { plan: NonNullable<PlanPageState["plan"]> };
 
@@ -63,8 +64,8 @@ export function PlanView(state: LoadedState) {
         )}
         {showHero && isPreview && <UnlockBanner checkoutHref={state.checkoutHref} />}
         {(tab === "overview" || tab === "home") && <OverviewView {...section} />}
-        {tab === "treino" && <SectionSlot section="treino" />}
-        {tab === "dieta" && <SectionSlot section="dieta" />}
+        {tab === "treino" && <WorkoutView {...section} />}
+        {tab === "dieta" && <NutritionView {...section} />}
         {tab === "perfil" && <ProfileView {...section} onLogout={state.logout} />}
       </div>
       {native && <NativeBottomBar tab={tab} onSelect={state.selectTab} onFicha={state.openFicha} />}

@@ -1,8 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type Alternative, type Food, isRecord, type MealPlan, readMealPlan } from "@/lib/plan";
-import { saveCachedPlan } from "@/lib/plan-cache";
+import { type Alternative, type Food, type Plan, readMealPlan, readPlan } from "@/lib/plan";
 import { swapFood, swapKey } from "./food-swap";
 
 export const CHOICE_DELAY_MS = 300;
@@ -20,12 +19,10 @@ export type SheetPhase = "open" | "closing";
 interface UseFoodSwapsOptions {
   mealPlan: unknown;
   planData: unknown;
-  clientId?: string | null;
-  planId?: string | null;
-  onMealPlanChange: (mealPlan: MealPlan) => void;
+  onPlanChange: (next: Plan) => void;
 }
 
-/** The substitution sheet's state, the swap itself with its cache save, and the row highlights. */
+/** The substitution sheet's state, the swap itself and the row highlights. */
 export function useFoodSwaps(options: UseFoodSwapsOptions) {
   const [target, setTarget] = useState<SwapTarget | null>(null);
   const [phase, setPhase] = useState<SheetPhase>("open");
@@ -75,13 +72,11 @@ export function useFoodSwaps(options: UseFoodSwapsOptions) {
 
   const runSwap = useCallback(
     (mealName: string, food: Food, alternative: Alternative) => {
-      const { mealPlan, planData, clientId, planId, onMealPlanChange } = latest.current;
+      const { mealPlan, planData, onPlanChange } = latest.current;
       const current = readMealPlan(mealPlan) ?? { daily_meals: [] };
       const next = swapFood(current, mealName, food.name ?? "", food.amount, alternative);
-      onMealPlanChange(next);
-      if (planId && isRecord(planData)) {
-        saveCachedPlan(planId, clientId ?? undefined, { ...planData, meal_plan: next });
-      }
+      // The page keeps the record and writes a paid one to the plan cache.
+      onPlanChange({ ...readPlan(planData), meal_plan: next });
       const key = swapKey(mealName, alternative.name ?? "");
       setSwappedFoods((keys) => new Set(keys).add(key));
       later(HIGHLIGHT_MS, () =>

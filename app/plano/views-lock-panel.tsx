@@ -21,13 +21,13 @@ export function ViewsLockPanel({ title, text, clientId, planId }: LockPanelProps
   const href = checkoutHref(clientId, planId);
   return (
     <section className="relative overflow-hidden rounded-3xl border border-line bg-panel">
-      <div aria-hidden className="space-y-4 p-4 opacity-60 blur-[6px] select-none sm:p-6">
+      <div aria-hidden className="space-y-4 p-4 opacity-80 blur-[5px] select-none sm:p-6">
         {[0, 1, 2].map((card) => (
           <div key={card} className="rounded-2xl border border-line bg-card p-5">
             <div className="flex items-center gap-4">
               <div className="size-12 rounded-xl bg-accent-soft" />
               <div className="flex-1 space-y-2">
-                <div className="h-4 w-2/3 rounded-full bg-white/15" />
+                <div className="h-4 w-2/3 rounded-full bg-white/20" />
                 <div className="h-3 w-1/3 rounded-full bg-white/10" />
               </div>
             </div>
@@ -39,7 +39,7 @@ export function ViewsLockPanel({ title, text, clientId, planId }: LockPanelProps
           </div>
         ))}
       </div>
-      <div className="absolute inset-0 flex items-center justify-center bg-gradient-to-b from-ink/30 via-ink/70 to-ink/90 p-5">
+      <div className="absolute inset-0 flex items-center justify-center bg-gradient-to-b from-ink/10 via-ink/45 to-ink/75 p-5">
         <div className="w-full max-w-sm rounded-3xl border border-line bg-card/95 p-6 text-center shadow-2xl shadow-black/50 backdrop-blur">
           <div className="mx-auto mb-4 flex size-14 items-center justify-center rounded-2xl bg-accent-soft ring-1 ring-accent/30">
             <Lock className="size-6 text-accent" aria-hidden />

@@ -142,7 +142,7 @@ function WorkoutCard({ workout }: { workout: Workout }) {
         </div>
       </header>
       {exercises.length > 0 && (
-        <ol className="space-y-3 p-4 sm:p-5">
+        <ol className="grid gap-3 p-4 sm:p-5 lg:grid-cols-2">
           {exercises.map((exercise, index) => (
             <ExerciseRow key={index} exercise={exercise} position={index + 1} />
           ))}
