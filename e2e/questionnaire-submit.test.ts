@@ -43,8 +43,8 @@ async function answerAll(page: Page) {
     await expect(page.getByRole("heading", { name: question.title })).toBeVisible();
     const choice = CHOICES[question.id];
     if (choice) {
-      const exact = question.type === "picture_choice" ? new RegExp(choice) : choice;
-      await page.getByRole("button", { name: exact, exact: typeof exact === "string" }).click();
+      const name = question.type === "picture_choice" ? new RegExp(choice) : choice;
+      await page.getByRole("radio", { name, exact: typeof name === "string" }).click();
     } else {
       await page
         .getByPlaceholder(question.properties.placeholder ?? "", { exact: true })

@@ -20,6 +20,13 @@ test.describe("questionnaire", () => {
     page,
   }) => {
     test.setTimeout(120_000);
+    // Hold the submission so the wait screen stays up while the page is inspected.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/submit-internal-form", async (route) => {
+      await held;
+      await route.fallback();
+    });
     await page.goto("/formulario/");
     for (const [index, question] of QUESTIONS.entries()) {
       await expect(heading(page)).toHaveText(question.title);
@@ -73,6 +80,23 @@ test.describe("questionnaire", () => {
       completed: sessionStorage.getItem("form_completed"),
     }));
     expect(stores).toEqual({ progress: null, completed: "true" });
+
+    release();
+    await page.waitForURL(/\/checkout\/?\?client=[^&]+&plan=[^&]+$/);
+    const leads = await page.evaluate(() => {
+      const w = window as unknown as { fbq: { queue: ArrayLike<unknown>[] }; ttq: unknown[][] };
+      // "identify", "init" or "track <event>", in the order the pixels received them.
+      const names = (calls: ArrayLike<unknown>[]) =>
+        Array.from(calls, (call) => {
+          const [command, event] = Array.from(call);
+          return command === "track" ? `track ${String(event)}` : String(command);
+        });
+      return { meta: names(w.fbq.queue), tiktok: names(w.ttq) };
+    });
+    expect(leads.tiktok.indexOf("identify")).toBeGreaterThan(-1);
+    expect(leads.tiktok.indexOf("track Lead")).toBeGreaterThan(leads.tiktok.indexOf("identify"));
+    expect(leads.meta.lastIndexOf("init")).toBeGreaterThan(-1);
+    expect(leads.meta.indexOf("track Lead")).toBeGreaterThan(leads.meta.lastIndexOf("init"));
   });
 
   test("progress survives a reload and resumes where it stopped", async ({ page }) => {

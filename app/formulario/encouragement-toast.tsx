@@ -1,49 +1,6 @@
-"use client";
-
 import { Sparkles, X } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
 
-/** Index of the question that greets the visitor with the toast (question 2). */
-export const ENCOURAGEMENT_INDEX = 1;
-export const ENCOURAGEMENT_MS = 5000;
-
-/**
- * Shows the toast the first time question 2 is on screen after the page opened, and hides it after
- * 5 s, on close, on any change of the answers or on another question; never twice per opening.
- */
-export function useEncouragementToast(currentIndex: number, answers: unknown) {
-  const [visible, setVisible] = useState(false);
-  const shownOnce = useRef(false);
-  const previousAnswers = useRef(answers);
-
-  // Before the index effect, so a restore that lands on question 2 (answers and index change
-  // together) still shows the toast.
-  useEffect(() => {
-    if (previousAnswers.current === answers) return;
-    previousAnswers.current = answers;
-    setVisible(false);
-  }, [answers]);
-
-  useEffect(() => {
-    if (currentIndex !== ENCOURAGEMENT_INDEX) {
-      setVisible(false);
-      return;
-    }
-    if (shownOnce.current) return;
-    shownOnce.current = true;
-    setVisible(true);
-  }, [currentIndex]);
-
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(() => setVisible(false), ENCOURAGEMENT_MS);
-    return () => clearTimeout(timer);
-  }, [visible]);
-
-  const close = useCallback(() => setVisible(false), []);
-  return { visible, close };
-}
-
+/** The toast itself; when it shows (question 2, once per opening) is the controller's rule. */
 export function EncouragementToast({
   visible,
   onClose,
@@ -55,7 +12,7 @@ export function EncouragementToast({
   return (
     <div
       role="status"
-      className="fixed inset-x-3 top-[7.5rem] z-40 flex items-start gap-3 rounded-2xl border border-accent/30 bg-panel/95 p-4 shadow-2xl shadow-black/50 backdrop-blur transition-[opacity,translate] duration-300 starting:-translate-y-2 starting:opacity-0 md:inset-x-auto md:right-6 md:top-28 md:w-96"
+      className="fixed inset-x-3 top-24 z-40 flex items-start gap-3 rounded-2xl border border-accent/30 bg-panel/95 p-4 shadow-2xl shadow-black/50 backdrop-blur transition-[opacity,translate] duration-300 starting:-translate-y-2 starting:opacity-0 sm:inset-x-auto sm:right-6 sm:top-28 sm:w-96"
     >
       <span className="grid size-8 shrink-0 place-items-center rounded-full bg-accent-soft">
         <Sparkles className="size-4 text-accent" aria-hidden />

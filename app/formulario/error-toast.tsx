@@ -1,28 +1,12 @@
-"use client";
-
 import { CircleX, X } from "lucide-react";
-import { useEffect, useRef } from "react";
 
-export const ERROR_TOAST_MS = 5000;
-
+/** The failed-submission toast; the controller clears it after 5 s. */
 export function ErrorToast({ message, onClose }: { message: string | null; onClose: () => void }) {
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  }, [onClose]);
-
-  // Each showing gets its own 5 s: the toast mounts afresh after every failed submission.
-  useEffect(() => {
-    if (!message) return;
-    const timer = setTimeout(() => closeRef.current(), ERROR_TOAST_MS);
-    return () => clearTimeout(timer);
-  }, [message]);
-
   if (!message) return null;
   return (
     <div
       role="alert"
-      className="fixed top-4 right-4 z-[60] flex w-[calc(100vw-2rem)] min-w-[300px] max-w-[448px] items-start gap-3 rounded-2xl border border-red-400/40 bg-red-600 p-4 text-white shadow-2xl shadow-black/50 transition-[opacity,translate] duration-300 starting:translate-x-4 starting:opacity-0"
+      className="fixed top-4 right-4 z-[60] flex w-[calc(100vw-2rem)] min-w-[300px] max-w-[448px] items-start gap-3 rounded-2xl border border-red-300/30 bg-danger p-4 text-white shadow-2xl shadow-black/50 transition-[opacity,translate] duration-300 starting:translate-x-4 starting:opacity-0"
     >
       <CircleX className="mt-0.5 size-5 shrink-0" aria-hidden />
       <p className="flex-1 text-sm font-medium leading-snug break-words">{message}</p>

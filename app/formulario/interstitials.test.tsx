@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
 import { AnalysisScreen, RING_LENGTH } from "@/app/formulario/analysis-screen";
 import { CommitmentDialog } from "@/app/formulario/commitment-dialog";
-import { EncouragementToast, useEncouragementToast } from "@/app/formulario/encouragement-toast";
+import { Questionnaire } from "@/app/formulario/questionnaire";
 
 const TOAST_TEXT = "Cada resposta nos ajuda a criar um plano único para você. Continue!";
 
@@ -14,81 +13,60 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Answers = Record<string, unknown>;
-
-function ToastHarness() {
-  const [index, setIndex] = useState(0);
-  const [answers, setAnswers] = useState<Answers>({});
-  const toast = useEncouragementToast(index, answers);
-  return (
-    <>
-      <span data-testid="index">{index}</span>
-      <button type="button" onClick={() => setIndex((i) => i + 1)}>
-        próxima
-      </button>
-      <button type="button" onClick={() => setIndex((i) => i - 1)}>
-        anterior
-      </button>
-      <button type="button" onClick={() => setAnswers((a) => ({ ...a, age: 3 }))}>
-        digitar
-      </button>
-      <button
-        type="button"
-        onClick={() => {
-          setAnswers({ gender: "Masculino" });
-          setIndex(1);
-        }}
-      >
-        restaurar
-      </button>
-      <EncouragementToast visible={toast.visible} onClose={toast.close} />
-    </>
-  );
+async function wait(ms: number) {
+  for (let left = ms; left > 0; left -= 10) {
+    await act(() => vi.advanceTimersByTime(Math.min(10, left)));
+  }
 }
 
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const toastShown = () => screen.queryByText(TOAST_TEXT) !== null;
 
-describe("encouragement toast", () => {
-  it("shows on question 2 only and goes away after 5 s", () => {
-    render(<ToastHarness />);
+describe("encouragement toast on the questionnaire", () => {
+  beforeEach(() => {
+    window.scrollTo = vi.fn() as never;
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  async function onQuestionTwo() {
+    render(<Questionnaire />);
+    fireEvent.click(screen.getByRole("radio", { name: "Masculino" }));
+    await wait(1100);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Qual a sua idade?");
+    expect(toastShown()).toBe(true);
+  }
+
+  it("closes on its close control and stays away", async () => {
+    await onQuestionTwo();
+    press("Fechar");
     expect(toastShown()).toBe(false);
-    press("próxima");
-    expect(toastShown()).toBe(true);
-    act(() => vi.advanceTimersByTime(4999));
-    expect(toastShown()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    await wait(6000);
     expect(toastShown()).toBe(false);
   });
 
-  it.each([
-    ["the close control", () => press("Fechar")],
-    ["typing the age", () => press("digitar")],
-    ["another question", () => press("próxima")],
-  ])("hides at once on %s", (_name, action) => {
-    render(<ToastHarness />);
-    press("próxima");
-    expect(toastShown()).toBe(true);
-    act(action);
+  it("goes when another question shows", async () => {
+    await onQuestionTwo();
+    fireEvent.click(screen.getByRole("button", { name: /Anterior/ }));
+    await wait(300);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(
+      "Qual é o seu sexo biológico?",
+    );
     expect(toastShown()).toBe(false);
   });
 
-  it("shows at most once per opening", () => {
-    render(<ToastHarness />);
-    press("próxima");
-    press("anterior");
+  it("never shows on another question", async () => {
+    render(<Questionnaire />);
     expect(toastShown()).toBe(false);
-    press("próxima");
+    fireEvent.click(screen.getByRole("radio", { name: "Feminino" }));
+    await wait(1100);
+    fireEvent.change(screen.getByRole("spinbutton"), { target: { value: "30" } });
+    fireEvent.keyDown(window, { key: "Enter" });
+    await wait(300);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Qual a sua altura");
     expect(toastShown()).toBe(false);
-    press("próxima");
-    expect(toastShown()).toBe(false);
-  });
-
-  it("shows when a restore lands on question 2", () => {
-    render(<ToastHarness />);
-    press("restaurar");
-    expect(screen.getByTestId("index")).toHaveTextContent("1");
-    expect(toastShown()).toBe(true);
   });
 });
 

@@ -1,5 +1,5 @@
-import { Questionnaire } from "@/app/formulario/questionnaire";
+import { QuestionnairePage } from "@/app/formulario/questionnaire";
 
 export default function Page() {
-  return <Questionnaire />;
+  return <QuestionnairePage />;
 }

@@ -1,19 +1,21 @@
 "use client";
 
+import { AnalysisScreen, SubmissionWaitScreen } from "@/app/formulario/analysis-screen";
 import { AnswerControl, FieldError } from "@/app/formulario/answer-controls";
-import {
-  AnalysisPlaceholder,
-  CommitmentPlaceholder,
-  EncouragementPlaceholder,
-  SectionScreenPlaceholder,
-  SubmitErrorPlaceholder,
-  SubmittingPlaceholder,
-} from "@/app/formulario/handover-placeholders";
+import { CommitmentDialog } from "@/app/formulario/commitment-dialog";
+import { EncouragementToast } from "@/app/formulario/encouragement-toast";
+import { ErrorToast } from "@/app/formulario/error-toast";
 import { percentOf, savedAgoText } from "@/app/formulario/progress";
 import { QuestionFooter } from "@/app/formulario/question-footer";
 import { QuestionHeader } from "@/app/formulario/question-header";
 import { estimatedTime } from "@/app/formulario/questions";
 import { ResumeDialog } from "@/app/formulario/resume-dialog";
+import {
+  BODY_DATA_CATEGORY,
+  NUTRITION_CATEGORY,
+  SectionScreen,
+} from "@/app/formulario/section-screens";
+import { useQuestionnaireSubmit } from "@/app/formulario/submission";
 import { type QuestionnaireOptions, useQuestionnaire } from "@/app/formulario/use-questionnaire";
 
 const TITLE_ID = "question-title";
@@ -24,8 +26,8 @@ export function Questionnaire(options: QuestionnaireOptions) {
   const now = options.now ?? Date.now;
 
   if (state.status === "analysis")
-    return <AnalysisPlaceholder onComplete={actions.onAnalysisComplete} />;
-  if (state.status === "submitting") return <SubmittingPlaceholder />;
+    return <AnalysisScreen onComplete={actions.onAnalysisComplete} />;
+  if (state.status === "submitting") return <SubmissionWaitScreen />;
 
   const section =
     state.status === "body-data" || state.status === "nutrition-preview" ? state.status : null;
@@ -49,7 +51,11 @@ export function Questionnaire(options: QuestionnaireOptions) {
         className={`mx-auto max-w-2xl px-4 sm:px-6 ${section ? "py-8 sm:py-12" : "pt-32 pb-44 sm:pt-10 sm:pb-16"}`}
       >
         {section ? (
-          <SectionScreenPlaceholder section={section} onContinue={actions.continueFromSection} />
+          <SectionScreen
+            category={section === "body-data" ? BODY_DATA_CATEGORY : NUTRITION_CATEGORY}
+            answers={state.answers}
+            onContinue={actions.continueFromSection}
+          />
         ) : (
           <>
             <section
@@ -90,13 +96,9 @@ export function Questionnaire(options: QuestionnaireOptions) {
         )}
       </div>
 
-      {quiz.showEncouragement && (
-        <EncouragementPlaceholder onClose={actions.dismissEncouragement} />
-      )}
-      {state.status === "commitment" && <CommitmentPlaceholder onCommit={actions.commit} />}
-      {state.submitError && (
-        <SubmitErrorPlaceholder message={state.submitError} onClose={actions.dismissSubmitError} />
-      )}
+      <EncouragementToast visible={quiz.showEncouragement} onClose={actions.dismissEncouragement} />
+      <CommitmentDialog open={state.status === "commitment"} onCommit={actions.commit} />
+      <ErrorToast message={state.submitError} onClose={actions.dismissSubmitError} />
       {state.resume && (
         <ResumeDialog
           percent={percentOf(state.resume.record.currentStep)}
@@ -108,4 +110,10 @@ export function Questionnaire(options: QuestionnaireOptions) {
       )}
     </div>
   );
+}
+
+/** The questionnaire with the real submission: answers go to the backend, success opens its page. */
+export function QuestionnairePage() {
+  const submit = useQuestionnaireSubmit();
+  return <Questionnaire submit={submit} />;
 }

@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { ErrorToast } from "@/app/formulario/error-toast";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { Questionnaire } from "@/app/formulario/questionnaire";
 import {
   buildPayload,
   destinationOf,
@@ -8,6 +8,12 @@ import {
   submitAnswers,
   submitQuestionnaire,
 } from "@/app/formulario/submission";
+import {
+  inFirstAnsweredOrder,
+  initialQuizState,
+  type QuizAction,
+  quizReducer,
+} from "@/app/formulario/use-questionnaire";
 import type { submitInternalForm } from "@/lib/api";
 
 const fetchMock = vi.fn<typeof fetch>();
@@ -273,23 +279,116 @@ describe("submitQuestionnaire", () => {
   });
 });
 
-describe("ErrorToast", () => {
-  it("goes away after 5 s or on the close control", () => {
-    vi.useFakeTimers();
-    try {
-      const onClose = vi.fn();
-      const { rerender } = render(<ErrorToast message="Falhou" onClose={onClose} />);
-      expect(screen.getByRole("alert")).toHaveTextContent("Falhou");
-      act(() => vi.advanceTimersByTime(4999));
-      expect(onClose).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(1));
-      expect(onClose).toHaveBeenCalledTimes(1);
+describe("first-answered order", () => {
+  it("keeps an answer's first place after going back removed and re-added it", () => {
+    const steps: QuizAction[] = [
+      { type: "answer", id: "gender", value: "Feminino" },
+      { type: "answer", id: "age", value: 28 },
+      { type: "answer", id: "height", value: 165 },
+      { type: "back" },
+      { type: "transitionEnd" },
+      { type: "answer", id: "age", value: 29 },
+    ];
+    const state = steps.reduce(quizReducer, { ...initialQuizState, index: 2 });
+    expect(Object.keys(state.answers)).toEqual(["gender", "height", "age"]);
+    const ordered = inFirstAnsweredOrder(state.answers, state.order);
+    expect(Object.keys(buildPayload(ordered))).toEqual(["gender", "age", "height"]);
+    expect(ordered).toEqual({ gender: "Feminino", age: 29, height: 165 });
+  });
+});
 
-      rerender(<ErrorToast message="Falhou de novo" onClose={onClose} />);
-      act(() => screen.getByRole("button", { name: "Fechar" }).click());
-      expect(onClose).toHaveBeenCalledTimes(2);
-    } finally {
-      vi.useRealTimers();
+describe("the questionnaire page submitting for real", () => {
+  const push = vi.fn();
+
+  async function wait(ms: number) {
+    for (let left = ms; left > 0; left -= 10) {
+      await act(() => vi.advanceTimersByTime(Math.min(10, left)));
     }
+  }
+
+  async function submitFromLastQuestion() {
+    const saved = Date.now() - 60_000;
+    localStorage.setItem(
+      "quorvia_progress_v2",
+      JSON.stringify({
+        formData: Object.fromEntries(Object.entries(ANSWERS).filter(([id]) => id !== "whatsapp")),
+        currentStep: 22,
+        lastSaved: new Date(saved).toISOString(),
+        expiresAt: new Date(saved + 86_400_000).toISOString(),
+      }),
+    );
+    render(<Questionnaire submit={(answers) => submitQuestionnaire(answers, push)} />);
+    fireEvent.click(screen.getByRole("button", { name: /Continuar de Onde Parei/ }));
+    fireEvent.change(screen.getByRole("textbox"), { target: { value: "11987654321" } });
+    fireEvent.click(screen.getByRole("button", { name: /Gerar Meu Plano/ }));
+    fireEvent.click(
+      screen.getByRole("button", { name: "Sim! Vou fazer meu primeiro treino hoje!" }),
+    );
+    await wait(5600);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    push.mockReset();
+    localStorage.clear();
+    sessionStorage.clear();
+    window.scrollTo = vi.fn() as never;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("a 500 with details shows the toast for 5 s over question 23 with every answer kept", async () => {
+    fetchMock.mockResolvedValue(new Response('{"details":"Banco indisponível"}', { status: 500 }));
+    await submitFromLastQuestion();
+    await wait(10);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sentBody()).toMatchObject({
+      preferred_muscle_groups: ["biceps_triceps"],
+      whatsapp: "(11) 98765-4321",
+    });
+
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      "Erro ao processar formulário: Banco indisponível",
+    );
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Qual seu WhatsApp?");
+    expect(screen.getByRole("textbox")).toHaveValue("(11) 98765-4321");
+    expect(JSON.parse(localStorage.getItem("quorvia_progress_v2") ?? "{}")).toMatchObject({
+      currentStep: 22,
+      formData: { email: "Ana@Exemplo.com ", whatsapp: "(11) 98765-4321" },
+    });
+    expect(push).not.toHaveBeenCalled();
+    await wait(4900);
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+    await wait(100);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("the close control takes the toast away at once", async () => {
+    fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
+    await submitFromLastQuestion();
+    await wait(10);
+    expect(screen.getByRole("alert")).toHaveTextContent(
+      "Erro ao processar formulário: Não foi possível conectar ao servidor",
+    );
+    fireEvent.click(within(screen.getByRole("alert")).getByRole("button", { name: "Fechar" }));
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("a success keeps the wait screen and opens redirectUrl", async () => {
+    fetchMock.mockResolvedValue(
+      new Response(
+        '{"success":true,"clientId":"c9","planId":"p9","redirectUrl":"/checkout?client=c9&plan=p9"}',
+        {
+          status: 200,
+        },
+      ),
+    );
+    await submitFromLastQuestion();
+    await wait(10);
+    expect(push).toHaveBeenCalledExactlyOnceWith("/checkout?client=c9&plan=p9");
+    expect(screen.getByText("Gerando seu plano personalizado...")).toBeInTheDocument();
+    expect(localStorage.getItem("quorvia_progress_v2")).toBeNull();
   });
 });

@@ -42,6 +42,8 @@ export interface QuizState {
   status: Status;
   index: number;
   answers: Answers;
+  /** Question ids in the order they were first answered; the submission keeps this order. */
+  order: string[];
   /** Question id to message; no entry means no message. */
   errors: Record<string, string>;
   /** Set during the 300 ms fade between two questions. */
@@ -83,6 +85,7 @@ export const initialQuizState: QuizState = {
   status: "question",
   index: 0,
   answers: {},
+  order: [],
   errors: {},
   move: null,
   answeredSinceOpen: false,
@@ -101,6 +104,16 @@ function showIndex(state: QuizState, index: number): QuizState {
   return { ...state, index, encouragement };
 }
 
+/** A copy of the answers whose members follow the first-answered order. */
+export function inFirstAnsweredOrder(answers: Answers, order: readonly string[]): Answers {
+  const copy: Answers = {};
+  for (const id of [...order, ...Object.keys(answers)]) {
+    const value = answers[id];
+    if (value !== undefined && !Object.hasOwn(copy, id)) copy[id] = value;
+  }
+  return copy;
+}
+
 export function quizReducer(state: QuizState, action: QuizAction): QuizState {
   switch (action.type) {
     case "answer": {
@@ -108,6 +121,7 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
       return {
         ...state,
         answers: { ...state.answers, [action.id]: action.value },
+        order: state.order.includes(action.id) ? state.order : [...state.order, action.id],
         errors,
         answeredSinceOpen: true,
         encouragement: state.encouragement === "shown" ? "done" : state.encouragement,
@@ -158,6 +172,7 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
           ...state,
           status: "question",
           answers: { ...action.answers },
+          order: Object.keys(action.answers),
           errors: {},
           move: null,
           resume: null,
@@ -398,7 +413,7 @@ export function useQuestionnaire(
       onAnalysisComplete: () => {
         if (stateRef.current.status !== "analysis" || completionStarted.current) return;
         completionStarted.current = true;
-        const answers = { ...stateRef.current.answers };
+        const answers = inFirstAnsweredOrder(stateRef.current.answers, stateRef.current.order);
         dispatch({ type: "analysisComplete" });
         markFormCompleted();
         const submit = optionsRef.current.submit;
