@@ -25,8 +25,8 @@ const metaPixel = () => {
 };
 const tiktokPixel = () => pixelWindow()?.ttq ?? undefined;
 
-/** Nearest whole number, halves upward. */
-const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
+// Nearest whole number, halves upward; Math.round does not err on 0.49999999999999994 as floor(x + 0.5) does.
+const roundHalfUp = (value: number): number => Math.round(value);
 const amountOr37 = (value?: number): number =>
   typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : DEFAULT_AMOUNT;
 const digitsOf = (text: string): string => text.replace(/\D/g, "");
