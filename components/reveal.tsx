@@ -10,6 +10,9 @@ export interface RevealOptions {
   once?: boolean;
 }
 
+// Browsers report a crossing at a ratio a hair under the threshold now and then.
+const RATIO_SLACK = 0.001;
+
 export function useRevealOnView<T extends Element>({
   threshold = 0.1,
   rootMargin = "0px",
@@ -27,7 +30,8 @@ export function useRevealOnView<T extends Element>({
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          if (entry.isIntersecting) {
+          // The first report comes on observe even when less than the threshold is in view.
+          if (entry.isIntersecting && entry.intersectionRatio >= threshold - RATIO_SLACK) {
             setVisible(true);
             if (once) observer.disconnect();
           } else if (!once) {

@@ -171,7 +171,7 @@ describe("hero phrase", () => {
 });
 
 describe("reveal on view", () => {
-  it("reveals once and stays revealed", async () => {
+  it("reveals once the threshold fraction is in view, and stays revealed", async () => {
     const { Reveal } = await import("@/components/reveal");
     let callback: IntersectionObserverCallback = () => undefined;
     const disconnect = vi.fn();
@@ -188,9 +188,17 @@ describe("reveal on view", () => {
     render(<Reveal threshold={0.2}>bloco</Reveal>);
     const block = screen.getByText("bloco");
     expect(block).toHaveAttribute("data-revealed", "false");
-    act(() =>
-      callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver),
-    );
+    const report = (intersectionRatio: number) =>
+      act(() =>
+        callback(
+          [{ isIntersecting: true, intersectionRatio } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
+      );
+    report(0.05);
+    expect(block).toHaveAttribute("data-revealed", "false");
+    expect(disconnect).not.toHaveBeenCalled();
+    report(0.2);
     await waitFor(() => expect(block).toHaveAttribute("data-revealed", "true"));
     expect(disconnect).toHaveBeenCalled();
     vi.unstubAllGlobals();

@@ -46,7 +46,7 @@ export const content: ContentBlock[] = [
     "Separa empurrar (peito, ombro, tríceps), puxar (costas, bíceps) e pernas. Ideal para cinco ou seis dias.",
   ),
   info(
-    "<strong>Importante:</strong> a ciência mostra que treinar cada músculo <strong>duas vezes por semana</strong> tende a dar mais resultado do que uma vez só, com o mesmo volume total.",
+    "<strong>Importante:</strong> treinar cada músculo <strong>duas vezes por semana</strong> rende pelo menos o mesmo que uma vez só e facilita distribuir as séries sem sessões exaustivas.",
   ),
   h2("Passo 4: Defina volume e intensidade"),
   p(
@@ -66,7 +66,7 @@ export const content: ContentBlock[] = [
   ),
   h3("Esforço: RPE e repetições na reserva"),
   p(
-    "Uma série só conta se for desafiadora. Termine a maioria delas com <strong>1 a 3 repetições na reserva</strong>, ou seja, você ainda conseguiria fazer mais uma ou duas com boa técnica.",
+    "Uma série só conta se for desafiadora. Termine a maioria delas com <strong>1 a 3 repetições na reserva</strong>, ou seja, parando quando ainda conseguiria fazer de uma a três a mais com boa técnica.",
   ),
   warning(
     "<strong>Atenção:</strong> levar todas as séries até a falha aumenta o risco de lesão e atrapalha a recuperação. Reserve a falha para máquinas e exercícios seguros.",

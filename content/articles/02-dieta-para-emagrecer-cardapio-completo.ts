@@ -21,7 +21,7 @@ export const content: ContentBlock[] = [
     "<strong>Metade do prato:</strong> verduras e legumes.",
     "<strong>Um quarto:</strong> proteína magra (frango, peixe, ovos, carne magra, tofu).",
     "<strong>Um quarto:</strong> carboidrato (arroz, feijão, batata, mandioca).",
-    "<strong>Um fio:</strong> de azeite ou outra gordura boa.",
+    "<strong>Gordura:</strong> um fio de azeite ou outra gordura boa.",
   ),
   h3("Proteína em todas as refeições"),
   p(

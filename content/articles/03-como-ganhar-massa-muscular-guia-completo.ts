@@ -32,7 +32,7 @@ export const content: ContentBlock[] = [
   ),
   h3("Exercícios que mais constroem músculo"),
   ul(
-    "Agachamento livre ou no leg press.",
+    "Agachamento livre e leg press.",
     "Levantamento terra romeno.",
     "Supino reto e inclinado.",
     "Remada curvada e puxada na frente.",

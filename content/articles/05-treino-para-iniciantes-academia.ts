@@ -92,7 +92,7 @@ export const content: ContentBlock[] = [
     "Não comer nem dormir o suficiente.",
   ),
   warning(
-    "<strong>Cuidado:</strong> segure a respiração só em cargas leves e por pouco tempo. Quem tem pressão alta deve respirar durante todo o movimento.",
+    "<strong>Cuidado:</strong> não prenda a respiração durante as séries, pois isso eleva a pressão arterial. Solte o ar no esforço e puxe na volta; quem tem pressão alta deve seguir isso à risca.",
   ),
   h2("Como evoluir"),
   p(

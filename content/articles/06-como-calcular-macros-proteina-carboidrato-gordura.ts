@@ -98,7 +98,7 @@ export const content: ContentBlock[] = [
   ),
   h2("Erros comuns"),
   ul(
-    "Calcular a proteína pelo peso desejado em vez do peso atual.",
+    "Calcular a proteína pelo peso total quando há muito excesso de gordura; nesse caso, use o peso-meta.",
     "Esquecer que o feijão e o leite também têm carboidrato.",
     "Cortar toda a gordura para sobrar mais calorias.",
     "Mudar os números toda semana sem dar tempo de ver o resultado.",

@@ -10,7 +10,7 @@ export const content: ContentBlock[] = [
     "Não. A ideia de queimar gordura localizada já foi testada várias vezes e não se sustenta: treinar um músculo não queima a gordura que está em cima dele. O corpo tira energia das reservas de forma geral, e a barriga costuma ser uma das últimas a diminuir, principalmente nos homens.",
   ),
   info(
-    "<strong>Bom saber:</strong> a gordura visceral, que fica entre os órgãos, costuma responder bem ao exercício e ao déficit calórico. Ela é a mais ligada a riscos de saúde, e a que sai primeiro.",
+    "<strong>Bom saber:</strong> a gordura visceral, que fica entre os órgãos, costuma responder bem ao exercício e ao déficit calórico. Ela é a mais ligada a riscos de saúde e costuma diminuir antes da gordura sob a pele.",
   ),
   h2("O que realmente reduz a barriga"),
   ul(
@@ -76,7 +76,7 @@ export const content: ContentBlock[] = [
     "Porções controladas de doces e frituras.",
   ),
   tip(
-    "<strong>Dica:</strong> trocar o refrigerante diário por água com gás e limão pode economizar mais de 1.000 kcal por semana.",
+    "<strong>Dica:</strong> trocar uma lata de refrigerante por dia por água com gás e limão economiza cerca de 1.000 kcal por semana.",
   ),
   h2("Sono e estresse"),
   p(

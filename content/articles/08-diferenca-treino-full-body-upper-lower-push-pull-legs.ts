@@ -13,7 +13,7 @@ export const content: ContentBlock[] = [
     "<strong>Recuperação:</strong> quanto tempo cada músculo descansa.",
   ),
   info(
-    "<strong>Bom saber:</strong> estudos indicam que treinar cada músculo pelo menos duas vezes por semana costuma render mais do que uma vez, com o mesmo volume semanal.",
+    "<strong>Bom saber:</strong> com o mesmo volume semanal, a frequência pesa pouco no resultado, mas treinar cada músculo duas vezes por semana ajuda a dividir as séries sem sessões exaustivas.",
   ),
   h2("Full body"),
   p("Você treina o corpo inteiro em cada sessão."),
