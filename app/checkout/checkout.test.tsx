@@ -388,6 +388,16 @@ describe("paying", () => {
     // stays busy until the page is left
     expect(screen.getByRole("button", { name: /Gerando seu PIX/ })).toBeDisabled();
     expect(showAlert).not.toHaveBeenCalled();
+    // an ordinary show changes nothing; back from the PIX page out of the back-forward cache it is usable again
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent("pageshow", { persisted: false }));
+    });
+    expect(screen.getByRole("button", { name: /Gerando seu PIX/ })).toBeDisabled();
+    act(() => {
+      window.dispatchEvent(new PageTransitionEvent("pageshow", { persisted: true }));
+    });
+    expect(payButton()).toHaveTextContent("QUERO MEU PLANO — R$ 37");
+    expect(payButton()).toBeEnabled();
   });
 
   it("does not split a surrogate pair at the 500th character", async () => {

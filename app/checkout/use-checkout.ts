@@ -88,6 +88,18 @@ export function useCheckout(clientId: string, planId: string) {
 
   useEffect(() => () => clearTimeout(unlockTimer.current), []);
 
+  // Back from the PIX page the browser may restore this page as it was left, mid-payment:
+  // the button must work again.
+  useEffect(() => {
+    const restored = (event: PageTransitionEvent) => {
+      if (!event.persisted) return;
+      payingRef.current = false;
+      setPaying(false);
+    };
+    window.addEventListener("pageshow", restored);
+    return () => window.removeEventListener("pageshow", restored);
+  }, []);
+
   const playUnlock = useCallback(() => {
     clearTimeout(unlockTimer.current);
     setUnlockRun((run) => run + 1);
