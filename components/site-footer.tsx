@@ -11,7 +11,8 @@ interface SiteFooterProps {
 }
 
 export function SiteFooter({ email = FOOTER.email, socials = FOOTER.socials }: SiteFooterProps) {
-  const linkClass = "text-sm text-white/60 transition-colors hover:text-white";
+  // padded so each link is a comfortable tap target on a phone
+  const linkClass = "inline-block py-1.5 text-sm text-white/60 transition-colors hover:text-white";
   const year = new Date().getFullYear();
   return (
     <footer data-chrome="footer" className="border-t border-line bg-ink-deep text-white">
@@ -24,7 +25,7 @@ export function SiteFooter({ email = FOOTER.email, socials = FOOTER.socials }: S
           <h2 className="mb-4 font-display text-sm font-bold tracking-wide text-white uppercase">
             Links
           </h2>
-          <ul className="flex flex-col gap-2.5">
+          <ul className="flex flex-col gap-0.5">
             {FOOTER.quickLinks.map((item) => (
               <li key={item.url}>
                 <a href={item.url} className={linkClass}>

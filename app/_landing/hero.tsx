@@ -21,7 +21,7 @@ export function Hero() {
       <HeroVideo />
       <div className="absolute inset-0 bg-black/70" />
       <div className="absolute inset-x-0 bottom-0 h-40 bg-gradient-to-b from-transparent to-ink" />
-      <div className="relative mx-auto flex w-full max-w-4xl flex-col items-center px-5 py-16 text-center">
+      <div className="relative mx-auto flex w-full max-w-5xl flex-col items-center px-5 py-16 text-center">
         <span className="mb-6 inline-flex items-center gap-2 rounded-full border border-accent/30 bg-accent/10 px-4 py-1.5 text-xs font-bold tracking-widest text-accent">
           <span className="relative flex size-2">
             <span className="absolute inline-flex size-full animate-ping rounded-full bg-accent opacity-75" />
@@ -29,7 +29,7 @@ export function Hero() {
           </span>
           PERSONALIZADO PRA VOCÊ
         </span>
-        <h1 className="font-display text-4xl leading-tight font-extrabold tracking-tight sm:text-5xl md:text-7xl">
+        <h1 className="font-display text-4xl leading-tight font-extrabold tracking-tight sm:text-5xl md:text-6xl xl:text-7xl">
           Seu plano para <RotatingPhrase />
         </h1>
         <p className="mt-6 max-w-2xl text-lg text-white/75 md:text-xl">
