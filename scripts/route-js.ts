@@ -29,8 +29,7 @@ const gzipped = (src: string) => {
   return sizes.get(src) ?? 0;
 };
 
-const baseline = new Set<string>();
-const rows: [string, number, number][] = [];
+const pages: [string, string[]][] = [];
 for (const route of routes) {
   const file = route.endsWith(".html")
     ? path.join(out, route)
@@ -41,13 +40,15 @@ for (const route of routes) {
   const tags = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"[^>]*>/g)].filter(
     (m) => !/nomodule/i.test(m[0]),
   );
-  const scripts = [...new Set(tags.map((m) => m[1] ?? ""))];
-  if (baseline.size === 0) for (const s of scripts) baseline.add(s);
-  const total = scripts.reduce((sum, src) => sum + gzipped(src), 0);
-  const own = scripts.filter((s) => !baseline.has(s)).reduce((sum, src) => sum + gzipped(src), 0);
-  rows.push([route, total, own]);
+  pages.push([route, [...new Set(tags.map((m) => m[1] ?? ""))]]);
 }
-for (const [route, total, own] of rows)
-  console.log(
-    `${route.padEnd(48)} ${kb(total).padStart(10)}  (${kb(own)} beyond the first route's scripts)`,
-  );
+// what every route loads: the framework and the site frame
+const shared = new Set(pages[0]?.[1] ?? []);
+for (const [, scripts] of pages)
+  for (const src of shared) if (!scripts.includes(src)) shared.delete(src);
+const sharedSize = [...shared].reduce((sum, src) => sum + gzipped(src), 0);
+console.log(`${"shared by every route".padEnd(48)} ${kb(sharedSize).padStart(10)}`);
+for (const [route, scripts] of pages) {
+  const total = scripts.reduce((sum, src) => sum + gzipped(src), 0);
+  console.log(`${route.padEnd(48)} ${kb(total).padStart(10)}  (own ${kb(total - sharedSize)})`);
+}
