@@ -2,9 +2,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { inflateSync } from "node:zlib";
 import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
+import { pdfText } from "@/test/fixtures/pdf-text";
 import { SUBMISSION, VALID_CPF } from "@/test/fixtures/submission";
 import { buildServer } from "./app.js";
 import { readServerConfig, type ServerConfig } from "./config.js";
@@ -78,26 +78,6 @@ async function checkout(
 
 async function pay(app: FastifyInstance, paymentId: string) {
   return app.inject({ method: "POST", url: `/api/sandbox/payments/${paymentId}/pay` });
-}
-
-/** The text drawn on the PDF's pages: inflated content streams, hex strings of each TJ run. */
-function pdfText(pdf: Buffer): string {
-  const raw = pdf.toString("latin1");
-  const streams = [...raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)].map((match) => {
-    try {
-      return inflateSync(Buffer.from(match[1]!, "latin1")).toString("latin1");
-    } catch {
-      return "";
-    }
-  });
-  return streams
-    .flatMap((content) => [...content.matchAll(/\[(.*?)\]\s*TJ/g)])
-    .map((run) =>
-      [...run[1]!.matchAll(/<([0-9a-fA-F]+)>/g)]
-        .map((hex) => Buffer.from(hex[1]!, "hex").toString("latin1"))
-        .join(""),
-    )
-    .join("\n");
 }
 
 function expectJsonError(response: {
