@@ -171,7 +171,7 @@ describe("GET /api/plan/:planId", () => {
       full_name: "João da Silva",
       email: "Joao.Silva@Example.com",
       main_goal: "Ganho de massa muscular",
-      training_days_per_week: "4 dias",
+      training_days_per_week: "4",
       training_plan: { type: "academia", days_per_week: 4, duration_weeks: 12 },
       meal_plan: {
         meals_per_day: 5,
