@@ -319,6 +319,10 @@ describe("payments", () => {
     expect((await app.inject({ url: `/api/plan/${ids.planId}` })).json().has_payment).toBe(true);
   });
 
+  it("refuses at start a PIX key that no BR Code can carry", async () => {
+    await expect(start({ pixKey: "x".repeat(100) })).rejects.toThrow(/PIX_SANDBOX_KEY/);
+  });
+
   it("has no sandbox routes when the sandbox is switched off", async () => {
     const app = await start({ sandboxEnabled: false });
     const session = await checkout(app, await submit(app));

@@ -25,7 +25,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     return reply
       .header("Cache-Control", "no-store")
       .type("application/json; charset=utf-8")
-      .send(`${head.slice(0, -1)},${body.slice(1)}`);
+      .send(body.length > 2 ? `${head.slice(0, -1)},${body.slice(1)}` : head);
   });
 
   app.get<{ Params: { planId: string } }>("/api/plan/:planId/pdf", async (request, reply) => {
