@@ -2,7 +2,7 @@
 import { readServerConfig } from "./config.js";
 
 describe("readServerConfig", () => {
-  it.each<[string, NodeJS.ProcessEnv, string]>([
+  it.each<[string, Record<string, string>, string]>([
     ["nothing set", {}, "http://127.0.0.1:3000"],
     ["only the port", { PORT: "3241" }, "http://127.0.0.1:3241"],
     ["all interfaces", { HOST: "0.0.0.0", PORT: "8080" }, "http://127.0.0.1:8080"],
@@ -23,7 +23,7 @@ describe("readServerConfig", () => {
       "http://127.0.0.1:3242",
     ],
   ])("takes the site origin from %s", (_case, env, origin) => {
-    expect(readServerConfig({ NODE_ENV: "test", ...env }).siteOrigin).toBe(origin);
+    expect(readServerConfig({ ...env, NODE_ENV: "test" }).siteOrigin).toBe(origin);
   });
 
   it("keeps the sandbox on unless switched off", () => {
