@@ -295,7 +295,7 @@ describe("payments", () => {
   });
 
   it("serves a sandbox payment page with the QR code, the code and the pay button", async () => {
-    const app = await start();
+    const app = await start({ pixKey: "</textarea><script>alert(1)</script>" });
     const session = await checkout(app, await submit(app));
     const page = await app.inject({ url: `/api/sandbox/payments/${session.paymentId}` });
     expect(page.statusCode).toBe(200);
@@ -304,7 +304,8 @@ describe("payments", () => {
     expect(page.body).toContain("sandbox");
     expect(page.body).toContain("Simular pagamento");
     expect(page.body).toContain('src="data:image/svg+xml;base64,');
-    expect(page.body).toContain(session.pix.qrcodeText);
+    expect(page.body).toContain("&#60;/textarea&#62;&#60;script&#62;alert(1)&#60;/script&#62;");
+    expect(page.body).not.toContain("<script>alert");
   });
 
   it("confirms by itself after the auto-pay delay", async () => {
