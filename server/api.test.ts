@@ -2,9 +2,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { inflateSync } from "node:zlib";
 import Database from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
+import { pdfText } from "@/test/fixtures/pdf-text";
 import { SUBMISSION, VALID_CPF } from "@/test/fixtures/submission";
 import { buildServer } from "./app.js";
 import { readServerConfig, type ServerConfig } from "./config.js";
@@ -78,26 +78,6 @@ async function checkout(
 
 async function pay(app: FastifyInstance, paymentId: string) {
   return app.inject({ method: "POST", url: `/api/sandbox/payments/${paymentId}/pay` });
-}
-
-/** The text drawn on the PDF's pages: inflated content streams, hex strings of each TJ run. */
-function pdfText(pdf: Buffer): string {
-  const raw = pdf.toString("latin1");
-  const streams = [...raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)].map((match) => {
-    try {
-      return inflateSync(Buffer.from(match[1]!, "latin1")).toString("latin1");
-    } catch {
-      return "";
-    }
-  });
-  return streams
-    .flatMap((content) => [...content.matchAll(/\[(.*?)\]\s*TJ/g)])
-    .map((run) =>
-      [...run[1]!.matchAll(/<([0-9a-fA-F]+)>/g)]
-        .map((hex) => Buffer.from(hex[1]!, "hex").toString("latin1"))
-        .join(""),
-    )
-    .join("\n");
 }
 
 function expectJsonError(response: {
@@ -191,7 +171,7 @@ describe("GET /api/plan/:planId", () => {
       full_name: "João da Silva",
       email: "Joao.Silva@Example.com",
       main_goal: "Ganho de massa muscular",
-      training_days_per_week: "4 dias",
+      training_days_per_week: "4",
       training_plan: { type: "academia", days_per_week: 4, duration_weeks: 12 },
       meal_plan: {
         meals_per_day: 5,
@@ -315,7 +295,7 @@ describe("payments", () => {
   });
 
   it("serves a sandbox payment page with the QR code, the code and the pay button", async () => {
-    const app = await start();
+    const app = await start({ pixKey: "</textarea><script>alert(1)</script>" });
     const session = await checkout(app, await submit(app));
     const page = await app.inject({ url: `/api/sandbox/payments/${session.paymentId}` });
     expect(page.statusCode).toBe(200);
@@ -324,7 +304,8 @@ describe("payments", () => {
     expect(page.body).toContain("sandbox");
     expect(page.body).toContain("Simular pagamento");
     expect(page.body).toContain('src="data:image/svg+xml;base64,');
-    expect(page.body).toContain(session.pix.qrcodeText);
+    expect(page.body).toContain("&#60;/textarea&#62;&#60;script&#62;alert(1)&#60;/script&#62;");
+    expect(page.body).not.toContain("<script>alert");
   });
 
   it("confirms by itself after the auto-pay delay", async () => {
@@ -337,6 +318,10 @@ describe("payments", () => {
     vi.setSystemTime(Date.now() + 6000);
     expect((await status()).json().isPaid).toBe(true);
     expect((await app.inject({ url: `/api/plan/${ids.planId}` })).json().has_payment).toBe(true);
+  });
+
+  it("refuses at start a PIX key that no BR Code can carry", async () => {
+    await expect(start({ pixKey: "x".repeat(100) })).rejects.toThrow(/PIX_SANDBOX_KEY/);
   });
 
   it("has no sandbox routes when the sandbox is switched off", async () => {

@@ -19,6 +19,22 @@ export interface ServerConfig {
 
 const root = path.resolve(import.meta.dirname, "..");
 
+/** The scheme, host and port of an http(s) address (CORS compares exactly that), or undefined. */
+function originOf(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function listeningOrigin(host: string, port: number): string {
+  const name = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
+  return `http://${name.includes(":") ? `[${name}]` : name}:${port}`;
+}
+
 export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number.parseInt(env.PORT ?? "", 10);
   const autopay = Number.parseInt(env.SANDBOX_AUTOPAY_SECONDS ?? "", 10);
@@ -26,12 +42,18 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     const parsed = Number.parseInt(value ?? "", 10);
     return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
   };
+  const host = env.HOST || "127.0.0.1";
+  const listenPort = Number.isInteger(port) && port >= 0 && port < 65536 ? port : 3000;
   return {
-    host: env.HOST || "127.0.0.1",
-    port: Number.isInteger(port) && port >= 0 && port < 65536 ? port : 3000,
+    host,
+    port: listenPort,
     outDir: path.resolve(root, env.OUT_DIR || "out"),
     databasePath: path.resolve(root, env.DATABASE_PATH || "data/quorvia.db"),
-    siteOrigin: env.SITE_ORIGIN || env.NEXT_PUBLIC_SITE_URL || "http://127.0.0.1:3000",
+    // Without a setting, the sandbox payment page is linked on the address this server listens on.
+    siteOrigin:
+      originOf(env.SITE_ORIGIN) ??
+      originOf(env.NEXT_PUBLIC_SITE_URL) ??
+      listeningOrigin(host, listenPort),
     sandboxEnabled: env.SANDBOX_PAYMENTS !== "off",
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",

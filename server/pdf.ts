@@ -1,5 +1,4 @@
 import PDFDocument from "pdfkit";
-import type { GeneratedPlan } from "./plan-generator.js";
 
 const ACCENT = "#16a34a";
 const INK = "#111827";
@@ -49,13 +48,42 @@ const CODE_WORDS: Record<string, string> = {
   ...EQUIPMENT_LABELS,
 };
 
-/** The built-in PDF fonts speak Windows-1252: anything else (emoji, other scripts) becomes "?". */
+/**
+ * The built-in PDF fonts speak Windows-1252: emoji (with their joiners and modifiers) and
+ * invisible format characters are dropped, any other character they lack becomes "?".
+ */
 function printable(text: string): string {
-  return text.replace(
-    /[^\u0020-\u007e\u00a0-\u00ff\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026]/gu,
-    "?",
-  );
+  return text
+    .replace(
+      /\s?(?:(?![\u00a0-\u00ff])\p{Extended_Pictographic}|\p{Emoji_Modifier}|[\u200d\ufe0e\ufe0f\u20e3])+/gu,
+      "",
+    )
+    .replace(/\p{Cf}/gu, "")
+    .replace(
+      /[^\n\u0020-\u007e\u00a0-\u00ff\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026]/gu,
+      "?",
+    );
 }
+
+type Rec = Record<string, unknown>;
+
+// The stored record is read like any outside JSON: a field of the wrong type counts as absent.
+const rec = (value: unknown): Rec =>
+  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Rec) : {};
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const texts = (value: unknown): string[] =>
+  (typeof value === "string" ? [value] : list(value)).filter(
+    (item): item is string => typeof item === "string" && item.trim() !== "",
+  );
+function str(value: unknown, fallback = "--"): string {
+  if (typeof value === "string") return value.trim() === "" ? fallback : value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+const num = (value: unknown): number | null => {
+  const parsed = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+  return typeof parsed === "number" && Number.isFinite(parsed) ? parsed : null;
+};
 
 function capitalized(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -66,13 +94,15 @@ function humanize(text: string): string {
 }
 
 /** The paid plan as a printable document: overview, every training day, every meal. */
-export function renderPlanPdf(plan: GeneratedPlan): Promise<Buffer> {
+export function renderPlanPdf(record: unknown): Promise<Buffer> {
+  const plan = rec(record);
+  const fullName = str(plan.full_name, "Cliente");
   const doc = new PDFDocument({
     size: "A4",
     margin: 50,
     bufferPages: true,
     info: {
-      Title: printable(`Plano Quorvia - ${plan.full_name}`),
+      Title: printable(`Plano Quorvia - ${fullName}`),
       Author: "Quorvia",
       Subject: "Plano personalizado de treino e alimentação",
     },
@@ -110,6 +140,10 @@ export function renderPlanPdf(plan: GeneratedPlan): Promise<Buffer> {
     doc.font("Helvetica").fillColor(INK);
     text(value);
   };
+  const amount = (value: unknown, unit: string) => {
+    const parsed = num(value);
+    return parsed === null ? "--" : `${parsed}${unit}`;
+  };
 
   // Overview
   doc.font("Helvetica-Bold").fontSize(24).fillColor(ACCENT);
@@ -117,111 +151,142 @@ export function renderPlanPdf(plan: GeneratedPlan): Promise<Buffer> {
   doc.font("Helvetica").fontSize(12).fillColor(MUTED);
   text("Plano personalizado de treino e alimentação");
   doc.moveDown(1).font("Helvetica-Bold").fontSize(18).fillColor(INK);
-  text(plan.full_name);
+  text(fullName);
   doc.font("Helvetica").fontSize(10.5).fillColor(MUTED);
-  text(plan.email);
+  text(str(plan.email, ""));
   rule();
 
-  const training = plan.training_plan;
-  const meals = plan.meal_plan;
+  const training = rec(plan.training_plan);
+  const meals = rec(plan.meal_plan);
+  const diet = rec(meals.dietary_restrictions);
+  const bmi = num(plan.bmi);
   heading("Metas diárias");
-  row("IMC", plan.bmi.toFixed(1));
-  row("Calorias", `${plan.target_calories} kcal`);
-  row("Proteína", `${plan.protein_target_g} g`);
-  row("Carboidratos", `${plan.carbs_target_g} g`);
-  row("Gordura", `${plan.fat_target_g} g`);
-  row("Hidratação", `${meals.hydration_goal} litros de água`);
+  row("IMC", bmi === null ? "--" : bmi.toFixed(1));
+  row("Calorias", amount(plan.target_calories, " kcal"));
+  row("Proteína", amount(plan.protein_target_g, " g"));
+  row("Carboidratos", amount(plan.carbs_target_g, " g"));
+  row("Gordura", amount(plan.fat_target_g, " g"));
+  row("Hidratação", amount(meals.hydration_goal, " litros de água"));
 
   heading("Seu perfil");
-  row("Objetivo", plan.main_goal);
-  row("Experiência", plan.previous_experience);
-  row("Local de treino", plan.training_location);
-  row("Dieta", meals.dietary_restrictions.specific_diet);
-  row("Restrições alimentares", meals.dietary_restrictions.food_restrictions);
-  row("Lesões", plan.injuries_surgeries);
+  row("Objetivo", str(plan.main_goal));
+  row("Experiência", str(plan.previous_experience));
+  row("Local de treino", str(plan.training_location));
+  row("Dieta", str(diet.specific_diet));
+  row("Restrições alimentares", str(diet.food_restrictions));
+  row("Lesões", str(plan.injuries_surgeries));
 
   heading("Resumo do treino");
   row("Tipo", training.type === "calistenia" ? "Calistenia" : "Academia");
-  row("Frequência", `${training.days_per_week} dias por semana`);
-  row("Duração", `${training.duration_weeks} semanas`);
+  row("Frequência", `${str(training.days_per_week)} dias por semana`);
+  row("Duração", `${str(training.duration_weeks)} semanas`);
   row(
     "Equipamentos",
-    training.equipment_needed.map((code) => EQUIPMENT_LABELS[code] ?? code).join(", "),
+    texts(training.equipment_needed)
+      .map((code) => EQUIPMENT_LABELS[code] ?? code)
+      .join(", ") || "--",
   );
-  for (const note of training.notes) text(`• ${humanize(note)}`, { indent: 8 });
+  for (const note of texts(training.notes)) text(`• ${humanize(note)}`, { indent: 8 });
 
   // Training days
   doc.addPage();
   doc.font("Helvetica-Bold").fontSize(20).fillColor(INK);
   text("Plano de treino");
-  for (const workout of training.workouts) {
+  list(training.workouts).forEach((item, workoutIndex) => {
+    const workout = rec(item);
+    const focus = str(workout.focus, "");
+    const intensity = str(workout.intensity, "");
     keepRoom(140);
-    heading(`Dia ${workout.day} — ${workout.name}`);
+    heading(`Dia ${str(workout.day, String(workoutIndex + 1))} — ${str(workout.name, "Treino")}`);
     doc.fillColor(MUTED);
     text(
-      `${workout.duration_minutes} min | ${FOCUS_LABELS[workout.focus] ?? workout.focus} | Intensidade ${
-        INTENSITY_LABELS[workout.intensity] ?? workout.intensity
-      }`,
+      [
+        num(workout.duration_minutes) === null ? "" : `${num(workout.duration_minutes)} min`,
+        FOCUS_LABELS[focus] ?? focus,
+        intensity ? `Intensidade ${INTENSITY_LABELS[intensity] ?? intensity}` : "",
+      ]
+        .filter(Boolean)
+        .join(" | "),
     );
     doc.fillColor(INK).moveDown(0.3);
-    workout.exercises.forEach((exercise, index) => {
+    list(workout.exercises).forEach((entry, index) => {
+      const exercise = rec(entry);
+      const difficulty = str(exercise.difficulty, "");
       keepRoom(70);
       doc.font("Helvetica-Bold");
-      text(`${index + 1}. ${capitalized(exercise.name)}`, { continued: true });
+      text(`${index + 1}. ${capitalized(str(exercise.name, "Exercício"))}`, { continued: true });
       doc.font("Helvetica").fillColor(MUTED);
       text(
-        `   ${exercise.sets} séries × ${exercise.reps} · descanso ${exercise.rest_seconds}s · ${
-          DIFFICULTY_LABELS[exercise.difficulty] ?? exercise.difficulty
+        `   ${str(exercise.sets)} séries × ${str(exercise.reps)} · descanso ${amount(exercise.rest_seconds, "s")}${
+          difficulty ? ` · ${DIFFICULTY_LABELS[difficulty] ?? difficulty}` : ""
         }`,
       );
       doc.fillColor(INK).fontSize(9.5);
-      for (const step of exercise.instructions) text(`– ${step}`, { indent: 14 });
+      for (const step of texts(exercise.instructions)) text(`– ${step}`, { indent: 14 });
       doc.fontSize(10.5).moveDown(0.3);
     });
-    doc.fillColor(MUTED).fontSize(9.5);
-    text(workout.notes.map(humanize).join(" · "));
-    doc.fillColor(INK).fontSize(10.5);
+    const notes = texts(workout.notes);
+    if (notes.length > 0) {
+      doc.fillColor(MUTED).fontSize(9.5);
+      text(notes.map(humanize).join(" · "));
+      doc.fillColor(INK).fontSize(10.5);
+    }
     rule();
-  }
+  });
 
   // Meals
   doc.addPage();
   doc.font("Helvetica-Bold").fontSize(20).fillColor(INK);
   text("Plano alimentar");
   doc.font("Helvetica").fontSize(10.5).fillColor(MUTED);
-  text(`${meals.meals_per_day} refeições por dia · ${meals.target_calories} kcal`);
-  for (const meal of meals.daily_meals) {
+  text(`${str(meals.meals_per_day)} refeições por dia · ${amount(meals.target_calories, " kcal")}`);
+  for (const item of list(meals.daily_meals)) {
+    const meal = rec(item);
+    const substitutions = rec(meal.substitutions);
     keepRoom(120);
-    heading(`${meal.time} — ${meal.name} (${meal.calories} kcal)`);
-    for (const food of meal.foods) {
+    heading(
+      `${str(meal.time)} — ${str(meal.name, "Refeição")} (${amount(meal.calories, " kcal")})`,
+    );
+    for (const entry of list(meal.foods)) {
+      const food = rec(entry);
+      const name = str(food.name, "Alimento");
       keepRoom(30);
       doc.font("Helvetica-Bold");
-      text(`${food.name} — ${food.amount}`, { continued: true });
+      text(`${name} — ${str(food.amount)}`, { continued: true });
       doc.font("Helvetica").fillColor(MUTED);
-      text(`   ${food.calories} kcal · P ${food.protein} g · C ${food.carbs} g · G ${food.fat} g`);
+      text(
+        `   ${amount(food.calories, " kcal")} · P ${amount(food.protein, " g")} · C ${amount(food.carbs, " g")} · G ${amount(food.fat, " g")}`,
+      );
       doc.fillColor(INK);
-      const swaps = meal.substitutions[food.name];
-      if (swaps && swaps.length > 0) {
+      const swaps = list(typeof food.name === "string" ? substitutions[food.name] : undefined)
+        .map(rec)
+        .filter((swap) => typeof swap.name === "string");
+      if (swaps.length > 0) {
         doc.fontSize(9.5).fillColor(MUTED);
-        text(`Trocas: ${swaps.map((swap) => `${swap.name} (${swap.originalAmount})`).join(", ")}`, {
-          indent: 14,
-        });
+        text(
+          `Trocas: ${swaps.map((swap) => `${str(swap.name)} (${str(swap.originalAmount)})`).join(", ")}`,
+          { indent: 14 },
+        );
         doc.fontSize(10.5).fillColor(INK);
       }
     }
-    if (meal.instructions.length > 0) {
+    const steps = texts(meal.instructions);
+    if (steps.length > 0) {
       doc.moveDown(0.2).font("Helvetica-Bold");
       text("Preparo");
       doc.font("Helvetica").fontSize(9.5);
-      meal.instructions.forEach((step, index) => {
+      steps.forEach((step, index) => {
         text(`${index + 1}. ${step}`, { indent: 8 });
       });
       doc.fontSize(10.5);
     }
     rule();
   }
-  heading("Notas da dieta");
-  for (const note of meals.notes) text(`• ${note}`, { indent: 8 });
+  const dietNotes = texts(meals.notes);
+  if (dietNotes.length > 0) {
+    heading("Notas da dieta");
+    for (const note of dietNotes) text(`• ${note}`, { indent: 8 });
+  }
 
   const range = doc.bufferedPageRange();
   for (let index = range.start; index < range.start + range.count; index += 1) {

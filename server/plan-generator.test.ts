@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { benefitMessage } from "@/app/checkout/benefit-message";
+import { readPlan } from "@/lib/plan";
 import { CALISTHENICS_MEDIA_KEYS, GYM_MEDIA_KEYS } from "@/test/fixtures/exercise-media-keys";
 import { SUBMISSION } from "@/test/fixtures/submission";
 import { FOODS } from "./foods.js";
@@ -41,7 +43,7 @@ describe("generatePlan", () => {
     expect(plan.fat_target_g).toBe(84);
     expect(plan.carbs_target_g).toBe(393);
     expect(plan.main_goal).toBe("Ganho de massa muscular");
-    expect(plan.training_days_per_week).toBe("4 dias");
+    expect(plan.training_days_per_week).toBe("4");
   });
 
   it("never asks for negative carbohydrate", () => {
@@ -241,6 +243,31 @@ describe("generatePlan", () => {
     for (const meal of plan.meal_plan.daily_meals) {
       expect(meal.time >= "12:00" && meal.time <= "20:00").toBe(true);
     }
+  });
+});
+
+describe("the answers the checkout's message reads", () => {
+  // 90 kg at 180 cm: BMI 27.8, so the "overweight" rule names the training days.
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ["no restriction and no diet", {}, "Seu plano está otimizado", "seu plano de 4 dias faz"],
+    [
+      "every day",
+      { training_days_per_week: "Todos os dias" },
+      "Seu plano está otimizado",
+      "de 7 dias faz",
+    ],
+    [
+      "a restricted exercise",
+      { exercise_restrictions: "Agachamentos" },
+      "Plano adaptado para você",
+      "restrições",
+    ],
+    ["a diet", { specific_diet: "Vegana" }, "Alimentação do seu jeito", "respeitando sua dieta"],
+  ])("picks the message for %s", (_case, overrides, highlight, fragment) => {
+    const served = previewOf(generatePlan(answers({ weight: 90, ...overrides })));
+    const message = benefitMessage(readPlan(JSON.parse(JSON.stringify(served))));
+    expect(message.highlight).toBe(highlight);
+    expect(message.message).toContain(fragment);
   });
 });
 

@@ -12,6 +12,15 @@ const PLAN_TYPES: Record<string, string> = {
   "Ganhar resistência": "resistencia",
 };
 
+// The checkout's personalised message names any answer longer than three letters ("seu plano já
+// leva em conta suas restrições") and writes "<days> dias": "none" answers are stored empty and the
+// days as their number, so a buyer without restrictions is not told about them.
+const NONE_ANSWERS: ReadonlySet<string> = new Set([
+  "Nenhuma restrição",
+  "Nenhuma dieta específica",
+]);
+const unlessNone = (answer: string) => (NONE_ANSWERS.has(answer) ? "" : answer);
+
 /** The plan as generated and stored; payment flags are added when it is served. */
 export interface GeneratedPlan {
   full_name: string;
@@ -51,6 +60,7 @@ export interface GeneratedPlan {
 /** A pure function of the answers: the same answers always give the same plan. */
 export function generatePlan(answers: Answers): GeneratedPlan {
   const targets = bodyTargets(answers);
+  const training = buildTrainingPlan(answers);
   return {
     full_name: answers.full_name,
     email: answers.email,
@@ -69,21 +79,21 @@ export function generatePlan(answers: Answers): GeneratedPlan {
     plan_type: PLAN_TYPES[answers.main_goal] ?? "",
     previous_experience: answers.previous_experience,
     training_location: answers.training_location,
-    training_days_per_week: answers.training_days_per_week,
+    training_days_per_week: String(training.days_per_week),
     training_duration: answers.training_duration,
     available_equipment: answers.available_equipment,
-    exercise_restrictions: answers.exercise_restrictions,
+    exercise_restrictions: unlessNone(answers.exercise_restrictions),
     intensity_preference: answers.intensity_preference,
     preferred_muscle_groups: answers.preferred_muscle_groups,
     medical_conditions: answers.medical_conditions,
     injuries_surgeries: answers.injuries_surgeries,
     sleep_quality: "",
     stress_level: "",
-    specific_diet: answers.specific_diet,
+    specific_diet: unlessNone(answers.specific_diet),
     food_restrictions: answers.food_restrictions,
     disliked_foods: answers.disliked_foods,
     meals_per_day: answers.meals_per_day,
-    training_plan: buildTrainingPlan(answers),
+    training_plan: training,
     meal_plan: buildMealPlan(answers, targets),
   };
 }

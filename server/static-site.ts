@@ -1,16 +1,46 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
-import type { FastifyInstance } from "fastify";
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { isApiPath, isRequestFault, sendApiError } from "./errors.js";
 
 const NOT_FOUND_FALLBACK =
   '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>404: This page could not be found.</title><body>404 | This page could not be found.</body></html>';
+const SERVER_FAULT_PAGE =
+  '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Erro</title><body>Erro interno do servidor. Tente novamente em instantes.</body></html>';
 
-/** Serves the static export: trailing-slash routes, and the exported 404 page for anything unknown. */
-export async function registerStaticSite(app: FastifyInstance, outDir: string): Promise<void> {
+export interface SiteResponder {
+  sendNotFound(request: FastifyRequest, reply: FastifyReply): FastifyReply;
+  /** Any failure: JSON on the backend's paths; the 404 page for a bad request to the site. */
+  onError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply;
+}
+
+export function siteResponder(outDir: string): SiteResponder {
   const notFoundFile = path.join(outDir, "404.html");
   const notFoundPage = () =>
     existsSync(notFoundFile) ? readFileSync(notFoundFile) : NOT_FOUND_FALLBACK;
+  const sendNotFound = (_request: FastifyRequest, reply: FastifyReply) =>
+    reply.code(404).type("text/html; charset=utf-8").send(notFoundPage());
+  return {
+    sendNotFound,
+    onError(error, request, reply) {
+      if (isApiPath(request.url)) return sendApiError(error, request, reply);
+      // A malformed, forbidden or overlong address names no page of the site.
+      if (isRequestFault(error)) return sendNotFound(request, reply);
+      request.log.error(error);
+      return reply.code(500).type("text/html; charset=utf-8").send(SERVER_FAULT_PAGE);
+    },
+  };
+}
+
+/** Serves the static export: trailing-slash routes, and the exported 404 page for anything unknown. */
+export async function registerStaticSite(
+  app: FastifyInstance,
+  outDir: string,
+  responder: SiteResponder = siteResponder(outDir),
+): Promise<void> {
+  const { sendNotFound } = responder;
+  app.setErrorHandler(responder.onError);
 
   if (existsSync(outDir)) {
     await app.register(fastifyStatic, {
@@ -19,6 +49,8 @@ export async function registerStaticSite(app: FastifyInstance, outDir: string): 
       index: ["index.html"],
       wildcard: true,
       cacheControl: false,
+      // The backend's paths never fall through to files.
+      allowedPath: (pathName) => !isApiPath(pathName),
       setHeaders(reply, filePath: string) {
         const isHashedAsset = filePath.includes(`${path.sep}_next${path.sep}static${path.sep}`);
         reply.header(
@@ -33,16 +65,13 @@ export async function registerStaticSite(app: FastifyInstance, outDir: string): 
     app.log.warn(`Static export not found at ${outDir}; run "npm run build".`);
   }
 
-  const sendNotFound = (_request: unknown, reply: import("fastify").FastifyReply) =>
-    reply.code(404).type("text/html; charset=utf-8").send(notFoundPage());
-
   app.get("/404", sendNotFound);
   app.get("/404/", sendNotFound);
   app.get("/404.html", sendNotFound);
 
   app.setNotFoundHandler((request, reply) => {
-    if (request.url.startsWith("/api/")) {
-      return reply.code(404).send({ error: "Recurso não encontrado." });
+    if (isApiPath(request.url)) {
+      return reply.code(404).send({ success: false, error: "Recurso não encontrado." });
     }
     return sendNotFound(request, reply);
   });

@@ -70,6 +70,20 @@ function pixData(payment: PaymentRow) {
 
 export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store, config } = context;
+  const brCode = (txid: string) =>
+    buildBrCode({
+      key: config.pixKey,
+      amount: PRICE_CENTS / 100,
+      merchantName: MERCHANT_NAME,
+      merchantCity: MERCHANT_CITY,
+      txid,
+    });
+  // A key that no BR Code can carry would fail every checkout: refuse it at start instead.
+  try {
+    brCode("QV0");
+  } catch (error) {
+    throw new Error(`PIX_SANDBOX_KEY inválida: ${(error as Error).message}`);
+  }
   const paymentUrl = (id: string) =>
     config.sandboxEnabled ? `${config.siteOrigin}/api/sandbox/payments/${id}` : null;
 
@@ -105,13 +119,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
         tax_id: checkout.taxId,
         customer_json: JSON.stringify(checkout.customer),
         txid,
-        qrcode_text: buildBrCode({
-          key: config.pixKey,
-          amount: PRICE_CENTS / 100,
-          merchantName: MERCHANT_NAME,
-          merchantCity: MERCHANT_CITY,
-          txid,
-        }),
+        qrcode_text: brCode(txid),
         expires_at: now + PIX_VALIDITY_MS,
         created_at: now,
       });

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { isIssuedId } from "../ids.js";
 import { renderPlanPdf } from "../pdf.js";
-import type { GeneratedPlan } from "../plan-generator.js";
 import { type ApiContext, sendError, settleAutopay } from "./context.js";
 
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -26,7 +25,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     return reply
       .header("Cache-Control", "no-store")
       .type("application/json; charset=utf-8")
-      .send(`${head.slice(0, -1)},${body.slice(1)}`);
+      .send(body.length > 2 ? `${head.slice(0, -1)},${body.slice(1)}` : head);
   });
 
   app.get<{ Params: { planId: string } }>("/api/plan/:planId/pdf", async (request, reply) => {
@@ -38,7 +37,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     if (plan.is_paid !== 1) {
       return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
     }
-    const pdf = await renderPlanPdf(JSON.parse(plan.plan_json) as GeneratedPlan);
+    const pdf = await renderPlanPdf(JSON.parse(plan.plan_json));
     return reply
       .header("Cache-Control", "private, no-store")
       .header("Content-Disposition", 'attachment; filename="Plano_Quorvia.pdf"')
