@@ -2,12 +2,19 @@
 import { spawn } from "node:child_process";
 
 const apiPort = process.env.API_PORT || "3001";
+const pagesPort = process.env.PORT || "3000";
 const children = [
   spawn("npx", ["tsx", "server/main.ts"], {
     stdio: "inherit",
-    env: { ...process.env, PORT: apiPort, OUT_DIR: "out-dev-none" },
+    // the dev pages live on another port, so the backend's CORS must allow that origin
+    env: {
+      ...process.env,
+      PORT: apiPort,
+      OUT_DIR: "out-dev-none",
+      SITE_ORIGIN: `http://127.0.0.1:${pagesPort}`,
+    },
   }),
-  spawn("npx", ["next", "dev", "-p", process.env.PORT || "3000"], {
+  spawn("npx", ["next", "dev", "-H", "127.0.0.1", "-p", pagesPort], {
     stdio: "inherit",
     env: { ...process.env, NEXT_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}` },
   }),
