@@ -2,7 +2,7 @@
 
 import { Flame, HelpCircle } from "lucide-react";
 import { useState } from "react";
-import { isRecord, type Plan, readMealPlan } from "@/lib/plan";
+import { isRecord, type JsonRecord, type Plan, readMealPlan } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
 import { dailyCalories, roundShown } from "./nutrition-format";
 import { caloriesText, MealCard } from "./nutrition-meal-card";
@@ -24,7 +24,7 @@ export interface NutritionViewProps {
    * Receives the record with its new `meal_plan` after a food swap. The plan page shows it from
    * then on and writes a paid record to the plan cache under its identifiers.
    */
-  onPlanChange: (next: Plan) => void;
+  onPlanChange: (next: Plan | JsonRecord) => void;
 }
 
 const HELP_LINES = [

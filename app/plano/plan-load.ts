@@ -1,26 +1,27 @@
 import { fetchPlan } from "@/lib/api";
-import { isPaidPlan, type Plan, readPlan } from "@/lib/plan";
+import { isPaidPlan, isRecord, type JsonRecord, readPlan } from "@/lib/plan";
 import { loadCachedPlan, saveCachedPlan } from "@/lib/plan-cache";
 
 /**
  * The cache first (a hit never asks the backend), else the backend; a paid fetched record is cached
- * with the client identifier. Gives null when there is no record to show.
+ * with the client identifier. Gives the record as stored or sent (the page normalises it for display,
+ * but swaps and the cache keep every field), or null when there is no record to show.
  */
 export async function loadPlanRecord(
   planId: string | null,
   clientId: string | null,
-): Promise<Plan | null> {
+): Promise<JsonRecord | null> {
   if (!planId) return null;
-  const cached = readPlan(loadCachedPlan(planId));
-  if (cached) return cached;
+  const cached = loadCachedPlan(planId);
+  if (readPlan(cached)) return cached;
   const result = await fetchPlan(planId);
-  const record = result.ok ? readPlan(result.data) : null;
+  const record = result.ok && isRecord(result.data) ? result.data : null;
   if (!record) {
     console.error(`❌ Erro ao carregar o plano ${planId}: status ${result.status}`);
     return null;
   }
   console.log(`✅ Plano ${planId} carregado do servidor`);
-  if (isPaidPlan(result.data)) saveCachedPlan(planId, clientId ?? "", result.data);
+  if (isPaidPlan(record)) saveCachedPlan(planId, clientId ?? "", record);
   return record;
 }
 

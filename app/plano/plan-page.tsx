@@ -9,6 +9,6 @@ export function PlanPage() {
   const params = useSearchParams();
   const state = usePlanPage(params.get("client") || null, params.get("plan") || null);
   if (state.loading) return <LoadingScreen />;
-  if (!state.plan) return <NotFoundScreen />;
-  return <PlanView {...state} plan={state.plan} />;
+  if (!state.plan || !state.record) return <NotFoundScreen />;
+  return <PlanView {...state} plan={state.plan} record={state.record} />;
 }

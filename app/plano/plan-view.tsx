@@ -8,7 +8,10 @@ import type { PlanPageState } from "@/app/plano/use-plan-page";
 import { WebNav, WebNavSpacer } from "@/app/plano/web-nav";
 import { WorkoutView } from "@/app/plano/workout-view";
 
-type LoadedState = PlanPageState & { plan: NonNullable<PlanPageState["plan"]> };
+type LoadedState = PlanPageState & {
+  plan: NonNullable<PlanPageState["plan"]>;
+  record: NonNullable<PlanPageState["record"]>;
+};
 
 /** The plan with its navigation, once the record is there. */
 export function PlanView(state: LoadedState) {
@@ -65,7 +68,14 @@ export function PlanView(state: LoadedState) {
         {showHero && isPreview && <UnlockBanner checkoutHref={state.checkoutHref} />}
         {(tab === "overview" || tab === "home") && <OverviewView {...section} />}
         {tab === "treino" && <WorkoutView {...section} />}
-        {tab === "dieta" && <NutritionView {...section} />}
+        {tab === "dieta" && (
+          // Swaps work on the record as stored, so the cache keeps every field it had.
+          <NutritionView
+            {...section}
+            planData={state.record}
+            mealPlan={state.record.meal_plan ?? {}}
+          />
+        )}
         {tab === "perfil" && <ProfileView {...section} onLogout={state.logout} />}
       </div>
       {native && <NativeBottomBar tab={tab} onSelect={state.selectTab} onFicha={state.openFicha} />}

@@ -200,6 +200,24 @@ describe("overview and profile", () => {
       expect(loadPage).toHaveBeenCalledWith(target);
     },
   );
+  it("the profile's plan details capitalise each word and keep the rest as sent", async () => {
+    const record = {
+      ...plan,
+      training_plan: { ...plan.training_plan, type: "HIIT em casa" },
+      meal_plan: {
+        ...plan.meal_plan,
+        dietary_restrictions: { specific_diet: "low carb" },
+      },
+    };
+    localStorage.setItem("quorvia_plan_p1", cacheEntry(record));
+    await openPlan("client=c1&plan=p1");
+    await userEvent.click(screen.getAllByRole("button", { name: /Perfil/ })[0]!);
+    const details = screen.getByRole("heading", { name: "Detalhes do Plano" }).parentElement!;
+    expect(within(details).getByText("Tipo de treino").nextSibling).toHaveTextContent(
+      /^HIIT Em Casa$/,
+    );
+    expect(within(details).getByText("Dieta").nextSibling).toHaveTextContent(/^Low Carb$/);
+  });
 });
 
 describe("navigation", () => {
@@ -276,6 +294,30 @@ describe("navigation", () => {
 });
 
 describe("replacing the record after a food swap", () => {
+  it("a swap on the page caches the record with every field it had", async () => {
+    const [breakfast, ...otherMeals] = paid.meal_plan.daily_meals;
+    const record = {
+      ...paid,
+      whatsapp: "(11) 90000-0000",
+      meal_plan: {
+        ...paid.meal_plan,
+        daily_meals: [{ ...breakfast, protein: 30, id: "m1" }, ...otherMeals],
+      },
+    };
+    localStorage.setItem("quorvia_plan_p1", cacheEntry(record));
+    await openPlan("client=c1&plan=p1");
+    await userEvent.click(screen.getAllByRole("button", { name: /Dieta/ })[0]!);
+    await userEvent.click(screen.getByRole("button", { name: "Trocar Pão integral" }));
+    await userEvent.click(screen.getByRole("button", { name: /Tapioca/ }));
+    await waitFor(() =>
+      expect(JSON.stringify(storedEntry("p1")?.data)).toContain('"name":"Tapioca","amount"'),
+    );
+    const data = storedEntry("p1")?.data as typeof record;
+    expect(data.whatsapp).toBe("(11) 90000-0000");
+    expect(data.meal_plan.daily_meals[0]).toMatchObject({ id: "m1", protein: 30 });
+    expect(data.id).toBe(paid.id);
+  });
+
   it.each([
     ["a paid record is shown and cached", paid, true],
     ["an unpaid record is shown only", { ...paid, has_payment: false }, false],

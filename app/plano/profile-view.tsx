@@ -1,7 +1,6 @@
 import { BadgeCheck, Eye, LogOut } from "lucide-react";
 import { capitalizeWords, exerciseCount, initials, shown } from "@/app/plano/plan-figures";
 import type { PlanSectionProps } from "@/app/plano/types";
-import { titleCaseCode } from "@/lib/labels";
 import { PLAN_FALLBACK } from "@/lib/plan";
 
 export type ProfileViewProps = Pick<
@@ -22,12 +21,12 @@ export function ProfileView({
   const diet = mealPlan.dietary_restrictions?.specific_diet || PLAN_FALLBACK.dietProfile;
   const weeks = trainingPlan.duration_weeks ?? PLAN_FALLBACK.durationWeeks;
   const details: [string, string][] = [
-    ["Tipo de treino", titleCaseCode(trainingPlan.type || PLAN_FALLBACK.trainingType)],
+    ["Tipo de treino", capitalizeWords(trainingPlan.type || PLAN_FALLBACK.trainingType)],
     ["Duracao", capitalizeWords(`${weeks} semanas`)],
     ["Exercicios", capitalizeWords(`${exerciseCount(trainingPlan)} no total`)],
     ["Refeicoes", capitalizeWords(`${mealPlan.daily_meals.length} por dia`)],
     ["Hidratacao", capitalizeWords(shown(mealPlan.hydration_goal, PLAN_FALLBACK.hydrationGoal))],
-    ["Dieta", titleCaseCode(diet)],
+    ["Dieta", capitalizeWords(diet)],
   ];
   const macros: [string, number | undefined, string][] = [
     ["Proteina", planData.protein_target_g, "bg-accent"],

@@ -1,4 +1,4 @@
-import type { MealPlan, Plan, TrainingPlan } from "@/lib/plan";
+import type { JsonRecord, MealPlan, Plan, TrainingPlan } from "@/lib/plan";
 
 export type SectionKey = "overview" | "treino" | "dieta" | "perfil" | "home";
 
@@ -26,6 +26,6 @@ export interface PlanSectionProps {
    * Replaces the page's record (after a food swap, with its new `meal_plan`); a paid record is also
    * written to the plan cache under the page's identifiers.
    */
-  onPlanChange: (next: Plan) => void;
+  onPlanChange: (next: Plan | JsonRecord) => void;
   isNativeApp: boolean;
 }

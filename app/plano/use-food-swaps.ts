@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type Alternative, type Food, type Plan, readMealPlan, readPlan } from "@/lib/plan";
+import { type Alternative, type Food, isRecord, type JsonRecord, type Plan } from "@/lib/plan";
 import { swapFood, swapKey } from "./food-swap";
 
 export const CHOICE_DELAY_MS = 300;
@@ -19,7 +19,7 @@ export type SheetPhase = "open" | "closing";
 interface UseFoodSwapsOptions {
   mealPlan: unknown;
   planData: unknown;
-  onPlanChange: (next: Plan) => void;
+  onPlanChange: (next: Plan | JsonRecord) => void;
 }
 
 /** The substitution sheet's state, the swap itself and the row highlights. */
@@ -73,10 +73,11 @@ export function useFoodSwaps(options: UseFoodSwapsOptions) {
   const runSwap = useCallback(
     (mealName: string, food: Food, alternative: Alternative) => {
       const { mealPlan, planData, onPlanChange } = latest.current;
-      const current = readMealPlan(mealPlan) ?? { daily_meals: [] };
+      // On the record as received: fields the view does not read are kept for the cache.
+      const current = isRecord(mealPlan) ? mealPlan : { daily_meals: [] };
       const next = swapFood(current, mealName, food.name ?? "", food.amount, alternative);
       // The page keeps the record and writes a paid one to the plan cache.
-      onPlanChange({ ...readPlan(planData), meal_plan: next });
+      onPlanChange({ ...(isRecord(planData) ? planData : {}), meal_plan: next });
       const key = swapKey(mealName, alternative.name ?? "");
       setSwappedFoods((keys) => new Set(keys).add(key));
       later(HIGHLIGHT_MS, () =>

@@ -1,7 +1,7 @@
 "use client";
 
 import { useRouter } from "next/navigation";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { loadPage } from "@/app/plano/load-page";
 import { checkoutAddress, fichaAddress, loadPlanRecord } from "@/app/plano/plan-load";
 import type { SectionKey } from "@/app/plano/types";
@@ -10,9 +10,12 @@ import { isNativeApp } from "@/lib/native";
 import {
   isPaidPlan,
   isPreviewPlan,
+  isRecord,
+  type JsonRecord,
   type MealPlan,
   type Plan,
   readMealPlan,
+  readPlan,
   readTrainingPlan,
   type TrainingPlan,
 } from "@/lib/plan";
@@ -37,7 +40,10 @@ function saveFile(blob: Blob, fileName: string): void {
 }
 
 export interface PlanPageState {
+  /** The record normalised for display. */
   plan: Plan | null;
+  /** The record as cached or sent, every field kept: what food swaps change and the cache stores. */
+  record: JsonRecord | null;
   loading: boolean;
   tab: SectionKey;
   scrolled: boolean;
@@ -55,13 +61,14 @@ export interface PlanPageState {
   openFicha: () => void;
   openCheckout: () => void;
   downloadPdf: () => Promise<void>;
-  updatePlan: (next: Plan) => void;
+  updatePlan: (next: Plan | JsonRecord) => void;
   logout: () => void;
 }
 
 export function usePlanPage(clientId: string | null, planId: string | null): PlanPageState {
   const router = useRouter();
-  const [plan, setPlan] = useState<Plan | null>(null);
+  const [record, setRecord] = useState<JsonRecord | null>(null);
+  const plan = useMemo(() => readPlan(record), [record]);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState<SectionKey>("overview");
   const [scrolled, setScrolled] = useState(false);
@@ -78,15 +85,15 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
     setTab(isNative ? "home" : "overview");
     if (clientId && planId) writeSession(clientId, planId);
     setLoading(true);
-    setPlan(null);
+    setRecord(null);
     loadPlanRecord(planId, clientId)
       .catch((error: unknown) => {
         console.error("❌ Erro ao carregar o plano:", error);
         return null;
       })
-      .then((record) => {
+      .then((loaded) => {
         if (!alive) return;
-        setPlan(record);
+        setRecord(loaded);
         setLoading(false);
       });
     return () => {
@@ -138,8 +145,9 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
   }, [planId]);
 
   const updatePlan = useCallback(
-    (next: Plan) => {
-      setPlan(next);
+    (next: Plan | JsonRecord) => {
+      if (!isRecord(next)) return;
+      setRecord(next);
       if (planId && isPaidPlan(next)) saveCachedPlan(planId, clientId ?? "", next);
     },
     [clientId, planId],
@@ -152,6 +160,7 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
 
   return {
     plan,
+    record,
     loading,
     tab,
     scrolled,
