@@ -116,3 +116,36 @@ test.describe("questionnaire", () => {
     );
   });
 });
+
+test.describe("questionnaire on a wide screen", () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 1024, "the wide layout");
+
+  test("wide labels, the section time and a resumed last question", async ({ page }) => {
+    await page.goto("/formulario/");
+    await expect(page.locator("main header")).toContainText("1 de 4 nesta seção • 1min");
+    await expect(page.getByRole("button", { name: "Anterior", exact: true })).toBeDisabled();
+    await expect(page.getByRole("button", { name: "Próximo", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Voltar", exact: true })).toHaveCount(0);
+
+    const now = Date.now();
+    await page.evaluate(
+      (record) => localStorage.setItem("quorvia_progress_v2", JSON.stringify(record)),
+      {
+        formData: { gender: "Feminino", age: 28, full_name: "Ana", email: "ana@exemplo.com" },
+        currentStep: 22,
+        lastSaved: new Date(now - 90 * 60_000).toISOString(),
+        expiresAt: new Date(now + 60_000).toISOString(),
+      },
+    );
+    await page.reload();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("96%");
+    await expect(dialog).toContainText("22 de 23 perguntas respondidas");
+    await expect(dialog).toContainText("Salvo há 1 hora");
+    await dialog.getByRole("button", { name: /Continuar de Onde Parei/ }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Qual seu WhatsApp?");
+    await expect(page.locator("main header")).toContainText("3 de 3 nesta seção • 1min");
+    await page.getByRole("button", { name: "Gerar Meu Plano", exact: true }).click();
+    await expect(page.getByRole("dialog")).toContainText("QUASE LÁ!");
+  });
+});

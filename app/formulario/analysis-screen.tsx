@@ -75,7 +75,7 @@ export const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 export function ProgressRing({ percent }: { percent: number }) {
   const center = RING_SIZE / 2;
   return (
-    <div className="relative size-56 sm:size-64">
+    <div className="relative size-64">
       <svg
         viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
         className="size-full -rotate-90"

@@ -59,7 +59,7 @@ export function CommitmentDialog({
         </span>
         <h2
           id="commitment-title"
-          className="mt-4 font-display text-3xl font-extrabold tracking-tight"
+          className="mt-4 font-display text-3xl font-extrabold tracking-wide [word-spacing:0.2em]"
         >
           QUASE LÁ!
         </h2>

@@ -304,7 +304,8 @@ export function NutritionPreviewView({ reading }: { reading: NutritionReading })
       </Reveal>
 
       <Reveal step={3} className={card}>
-        <h3 className="font-display text-lg font-bold">
+        {/* The display font's contextual alternates would draw "4x" as "4×". */}
+        <h3 className="font-display text-lg font-bold [font-variant-ligatures:no-contextual]">
           Por Refeição ({reading.mealCount}x ao dia)
         </h3>
         <div className="mt-4 grid grid-cols-3 gap-2 sm:gap-3">
