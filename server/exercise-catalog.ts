@@ -829,8 +829,8 @@ const ROWS: Row[] = [
     ["halteres"],
     ["spine"],
     [
-      "Incline o tronco à frente com as costas retas e os joelhos levemente flexionados.",
-      "Puxe os halteres em direção ao abdômen.",
+      "Segure um halter em cada mão e incline o tronco à frente, costas retas e joelhos levemente flexionados.",
+      "Puxe os halteres em direção ao abdômen, cotovelos junto ao corpo.",
       "Desça de forma controlada.",
     ],
   ],
@@ -895,7 +895,7 @@ const ROWS: Row[] = [
     ["halteres"],
     [],
     [
-      "Incline o tronco à frente com as costas retas.",
+      "Segure um halter em cada mão e incline o tronco à frente com as costas retas.",
       "Abra os braços lateralmente contraindo a parte de trás dos ombros.",
       "Desça devagar.",
     ],
@@ -1013,7 +1013,7 @@ const ROWS: Row[] = [
     ["halteres", "banco"],
     [],
     [
-      "Apoie uma mão no banco e incline o tronco.",
+      "Apoie uma mão no banco, segure o halter com a outra e incline o tronco.",
       "Com o cotovelo junto ao corpo, estenda o braço para trás.",
       "Volte devagar; troque de lado.",
     ],

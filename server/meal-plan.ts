@@ -8,6 +8,7 @@ import {
   type FoodTag,
   RESTRICTION_EXCLUSIONS,
 } from "./foods.js";
+import { NUTRIENT_KEYS, type Nutrients, type PortionItem, solvePortions } from "./portions.js";
 import type { Answers } from "./validation.js";
 
 export interface Food {
@@ -120,7 +121,25 @@ const ROLE_CATEGORY: Record<FoodRole, string> = {
   fat: "gordura",
 };
 
-const FIXED_GRAMS: Partial<Record<FoodRole, number>> = { legume: 100, vegetable: 120, fruit: 120 };
+/** Energy of a usual meal of each kind; bigger meals get more foods and larger portions. */
+const USUAL_KCAL: Record<MealKind, number> = { breakfast: 550, snack: 350, supper: 250, main: 750 };
+const EXTRA_ROLES: Record<MealKind, FoodRole[]> = {
+  breakfast: ["breakfast_carb", "fat"],
+  snack: ["breakfast_carb"],
+  supper: ["fruit"],
+  main: ["main_carb", "fruit"],
+};
+
+/** A meal well above the usual size adds a second food of the roles that carry most energy. */
+function mealRoles(kind: MealKind, kcal: number): FoodRole[] {
+  const extras = kcal > USUAL_KCAL[kind] * 1.6 ? EXTRA_ROLES[kind] : [];
+  return [...MEAL_ROLES[kind], ...extras];
+}
+
+/** How far portions may grow beyond the usual largest one: with the meal's size, at most double. */
+function portionRoom(kcal: number, kind: MealKind): number {
+  return Math.min(2, Math.max(1, kcal / USUAL_KCAL[kind]));
+}
 
 const DIET_NOTES: Record<string, string> = {
   Vegana: "Dieta: seguindo Vegana — nenhum alimento de origem animal no cardápio.",
@@ -157,10 +176,8 @@ function candidatesFor(role: FoodRole, allowed: FoodItem[], answers: Answers): F
     .map(({ food }) => food);
 }
 
-function clampPortion(food: FoodItem, grams: number): number {
-  const step = food.unit ? food.unit.grams : food.max <= 60 ? 5 : 10;
-  const bounded = Math.min(food.max, Math.max(food.min, grams));
-  return Math.max(step, Math.round(bounded / step) * step);
+function stepOf(food: FoodItem): number {
+  return food.unit ? food.unit.grams : food.max <= 60 ? 5 : 10;
 }
 
 function amountText(food: FoodItem, grams: number): string {
@@ -183,57 +200,50 @@ function portion(food: FoodItem, grams: number): Food {
   };
 }
 
-interface Targets {
-  kcal: number;
-  protein: number;
-  carbs: number;
-  fat: number;
+/** The macro a swap must keep: what the food is in the meal for. */
+const MAIN_MACRO: Record<FoodRole, "protein" | "carbs" | "fat"> = {
+  breakfast_protein: "protein",
+  main_protein: "protein",
+  breakfast_carb: "carbs",
+  main_carb: "carbs",
+  legume: "carbs",
+  fruit: "carbs",
+  vegetable: "carbs",
+  fat: "fat",
+};
+type ProteinChoice = "any" | "lean" | "leanest" | "light";
+
+/** Protein foods by protein per kcal; the whole pool when none qualifies. */
+function proteinOptions(pool: FoodItem[], choice: ProteinChoice): FoodItem[] {
+  const density = (food: FoodItem) => food.protein / food.kcal;
+  const fits =
+    choice === "lean"
+      ? pool.filter((food) => density(food) >= 0.1)
+      : choice === "leanest"
+        ? pool.filter((food) => density(food) >= 0.15)
+        : choice === "light"
+          ? pool.filter((food) => density(food) <= 0.13)
+          : pool;
+  return fits.length > 0 ? fits : pool;
 }
 
-/** Portions that bring the meal near its share of the day's protein, carbohydrate and fat. */
-function solvePortions(chosen: FoodItem[], target: Targets): Map<FoodItem, number> {
-  const grams = new Map<FoodItem, number>();
-  const total = () => {
-    let protein = 0;
-    let carbs = 0;
-    let fat = 0;
-    let kcal = 0;
-    for (const [food, amount] of grams) {
-      protein += (food.protein * amount) / 100;
-      carbs += (food.carbs * amount) / 100;
-      fat += (food.fat * amount) / 100;
-      kcal += (food.kcal * amount) / 100;
-    }
-    return { protein, carbs, fat, kcal };
-  };
-  for (const food of chosen) {
-    const fixed = FIXED_GRAMS[food.role];
-    if (fixed !== undefined) grams.set(food, clampPortion(food, fixed));
-  }
-  const protein = chosen.find((food) => food.role.endsWith("protein"));
-  if (protein) {
-    const missing = target.protein - total().protein;
-    grams.set(protein, clampPortion(protein, (missing / protein.protein) * 100));
-  }
-  const carb = chosen.find((food) => food.role.endsWith("carb"));
-  if (carb) {
-    const missing = target.carbs - total().carbs;
-    grams.set(carb, clampPortion(carb, (missing / Math.max(carb.carbs, 1)) * 100));
-  }
-  const fat = chosen.find((food) => food.role === "fat");
-  if (fat) {
-    const missing = target.fat - total().fat;
-    grams.set(fat, clampPortion(fat, (missing / fat.fat) * 100));
-  }
-  // Energy last: the carbohydrate (or else the protein) portion takes up what is still missing.
-  const adjustable = carb ?? protein;
-  if (adjustable) {
-    const gap = target.kcal - total().kcal;
-    const current = grams.get(adjustable) ?? 0;
-    grams.set(adjustable, clampPortion(adjustable, current + (gap / adjustable.kcal) * 100));
-  }
-  return grams;
+/** Largest error of the day's totals, as a multiple of what is allowed (5 % energy, 10 % macros). */
+function dayMiss(items: PortionItem[], grams: number[], day: Nutrients): number {
+  const total = { kcal: 0, protein: 0, carbs: 0, fat: 0 };
+  items.forEach((item, index) => {
+    for (const key of NUTRIENT_KEYS) total[key] += item.perGram[key] * (grams[index] ?? 0);
+  });
+  return Math.max(
+    ...NUTRIENT_KEYS.map(
+      (key) =>
+        Math.abs(total[key] - day[key]) / (Math.max(day[key], 1) * (key === "kcal" ? 0.04 : 0.08)),
+    ),
+  );
 }
+
+/** A swap brings about the same energy (within 12 %) and 60 % to 160 % of the main macro. */
+const SWAP_ENERGY = 0.12;
+const SWAP_MACRO: [number, number] = [0.6, 1.6];
 
 function alternativesFor(
   food: FoodItem,
@@ -242,24 +252,36 @@ function alternativesFor(
   chosen: FoodItem[],
 ): Omit<Alternative, "amount">[] {
   const original = portion(food, grams);
-  return pool
-    .filter((other) => other !== food && !chosen.includes(other))
-    .slice(0, 3)
-    .map((other) => {
-      const equivalent = clampPortion(other, (original.calories / other.kcal) * 100);
-      const swapped = portion(other, equivalent);
-      return {
-        name: swapped.name,
-        description: other.description,
-        calories: swapped.calories,
-        protein: swapped.protein,
-        carbs: swapped.carbs,
-        fat: swapped.fat,
-        originalAmount: swapped.amount,
-        substitutionRatio: roundHalfUp(equivalent / grams, 2),
-        category: ROLE_CATEGORY[other.role],
-      };
+  const key = MAIN_MACRO[food.role];
+  const alternatives: Omit<Alternative, "amount">[] = [];
+  for (const other of pool) {
+    if (alternatives.length === 3) break;
+    if (other === food || chosen.includes(other)) continue;
+    // The amount of the other food that has the same energy, in its own steps.
+    const step = stepOf(other);
+    const equivalent = Math.max(
+      step,
+      Math.round((original.calories / other.kcal / step) * 100) * step,
+    );
+    if (equivalent > other.max * 1.5) continue;
+    const swapped = portion(other, equivalent);
+    if (Math.abs(swapped.calories - original.calories) > SWAP_ENERGY * original.calories) continue;
+    // Near-zero amounts (the fat of a vegetable) compare in whole grams.
+    const ratio = (swapped[key] + 1) / (original[key] + 1);
+    if (ratio < SWAP_MACRO[0] || ratio > SWAP_MACRO[1]) continue;
+    alternatives.push({
+      name: swapped.name,
+      description: other.description,
+      calories: swapped.calories,
+      protein: swapped.protein,
+      carbs: swapped.carbs,
+      fat: swapped.fat,
+      originalAmount: swapped.amount,
+      substitutionRatio: roundHalfUp(equivalent / grams, 2),
+      category: ROLE_CATEGORY[other.role],
     });
+  }
+  return alternatives;
 }
 
 function mealSlots(answers: Answers): MealSlot[] {
@@ -284,38 +306,90 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
   const slots = mealSlots(answers);
   const shareTotal = slots.reduce((sum, slot) => sum + slot.share, 0);
   const carbsTarget = Math.max(0, targets.carbsG);
-  const roleUse = new Map<FoodRole, number>();
 
-  const dailyMeals = slots.map((slot): Meal => {
+  const day = {
+    kcal: targets.targetCalories,
+    protein: targets.proteinG,
+    carbs: carbsTarget,
+    fat: targets.fatG,
+  };
+  const mealTargets = slots.map((slot) => {
     const share = slot.share / shareTotal;
-    const target = {
-      kcal: targets.targetCalories * share,
-      protein: targets.proteinG * share,
-      carbs: carbsTarget * share,
-      fat: targets.fatG * share,
+    return {
+      kcal: day.kcal * share,
+      protein: day.protein * share,
+      carbs: day.carbs * share,
+      fat: day.fat * share,
     };
-    const chosen: FoodItem[] = [];
-    const pools = new Map<FoodItem, FoodItem[]>();
-    for (const role of MEAL_ROLES[slot.kind]) {
-      const pool = candidatesFor(role, allowed, answers).filter((food) => !chosen.includes(food));
-      if (pool.length === 0) continue;
-      // Rotate through the options from one meal to the next so the day is varied.
-      const turn = roleUse.get(role) ?? 0;
-      roleUse.set(role, turn + 1);
-      const food = pool[turn % pool.length]!;
-      chosen.push(food);
-      pools.set(food, pool);
-    }
-    const grams = solvePortions(chosen, target);
-    const foods = chosen.map((food) => portion(food, grams.get(food) ?? food.min));
+  });
+
+  const choose = (lean: ProteinChoice) => {
+    const roleUse = new Map<FoodRole, number>();
+    const planned = slots.map((slot, mealIndex) => {
+      const chosen: FoodItem[] = [];
+      const pools = new Map<FoodItem, FoodItem[]>();
+      for (const role of mealRoles(slot.kind, mealTargets[mealIndex]!.kcal)) {
+        const pool = candidatesFor(role, allowed, answers).filter((food) => !chosen.includes(food));
+        if (pool.length === 0) continue;
+        const options = MAIN_MACRO[role] === "protein" ? proteinOptions(pool, lean) : pool;
+        // Rotate through the options from one meal to the next so the day is varied.
+        const turn = roleUse.get(role) ?? 0;
+        roleUse.set(role, turn + 1);
+        const food = options[turn % options.length]!;
+        chosen.push(food);
+        pools.set(food, pool);
+      }
+      return { slot, chosen, pools };
+    });
+    const items: PortionItem[] = [];
+    const start: number[] = [];
+    planned.forEach(({ chosen }, mealIndex) => {
+      const room = portionRoom(mealTargets[mealIndex]!.kcal, slots[mealIndex]!.kind);
+      for (const food of chosen) {
+        const step = stepOf(food);
+        // Only protein and vegetables must be on the plate; the rest may shrink to nothing.
+        const required = MAIN_MACRO[food.role] === "protein" || food.role === "vegetable";
+        const lo = required ? Math.ceil(food.min / step) * step : 0;
+        const hi = Math.max(lo, Math.floor((food.max * room) / step) * step);
+        items.push({
+          meal: mealIndex,
+          perGram: {
+            kcal: food.kcal / 100,
+            protein: food.protein / 100,
+            carbs: food.carbs / 100,
+            fat: food.fat / 100,
+          },
+          lo,
+          hi,
+          step,
+        });
+        start.push((lo + hi) / 3);
+      }
+    });
+    const grams = solvePortions(items, day, mealTargets, start);
+    return { planned, grams, miss: dayMiss(items, grams, day) };
+  };
+
+  // The usual choice of protein foods first; a leaner or a lighter one when the day misses its
+  // targets with it (much protein in few kcal, or little protein in many).
+  let best = choose("any");
+  for (const lean of ["lean", "leanest", "light"] as const) {
+    if (best.miss <= 1) break;
+    const other = choose(lean);
+    if (other.miss < best.miss) best = other;
+  }
+  const { planned, grams } = best;
+
+  let cursor = 0;
+  const dailyMeals = planned.map(({ slot, chosen, pools }): Meal => {
+    const portions = chosen.map((food) => ({ food, grams: grams[cursor++] ?? food.min }));
+    // A fat the targets leave no room for is left out of the meal.
+    const kept = portions.filter((item) => item.grams > 0);
+    const keptFoods = kept.map((item) => item.food);
+    const foods = kept.map((item) => portion(item.food, item.grams));
     const substitutions: Meal["substitutions"] = {};
-    for (const food of chosen) {
-      const alternatives = alternativesFor(
-        food,
-        grams.get(food) ?? food.min,
-        pools.get(food) ?? [],
-        chosen,
-      );
+    for (const { food, grams: amount } of kept) {
+      const alternatives = alternativesFor(food, amount, pools.get(food) ?? [], keptFoods);
       if (alternatives.length > 0) substitutions[food.name] = alternatives;
     }
     const sum = (key: "calories" | "protein" | "carbs" | "fat") =>
@@ -332,7 +406,7 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
       fat: sum("fat"),
       foods,
       substitutions,
-      instructions: [...new Set(chosen.map((food) => food.prep))].slice(0, 4),
+      instructions: [...new Set(keptFoods.map((food) => food.prep))].slice(0, 4),
     };
   });
 

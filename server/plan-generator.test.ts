@@ -1,8 +1,12 @@
 // @vitest-environment node
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { benefitMessage } from "@/app/checkout/benefit-message";
+import { exerciseMediaPath } from "@/app/ficha/exercise-media";
 import { readPlan } from "@/lib/plan";
 import { CALISTHENICS_MEDIA_KEYS, GYM_MEDIA_KEYS } from "@/test/fixtures/exercise-media-keys";
 import { SUBMISSION } from "@/test/fixtures/submission";
+import { EXERCISE_CATALOG } from "./exercise-catalog.js";
 import { FOODS } from "./foods.js";
 import { generatePlan, previewOf } from "./plan-generator.js";
 import { type Answers, CHOICES, validateSubmission } from "./validation.js";
@@ -112,10 +116,15 @@ describe("generatePlan", () => {
     for (const workout of long.training_plan.workouts) expect(workout.exercises).toHaveLength(7);
   });
 
-  it("uses only exercise names the animation tables know, fully described", () => {
+  it("uses only exercise names the animation tables know, capitalised and fully described", () => {
     for (const location of CHOICES.training_location) {
       const plan = generatePlan(answers({ training_location: location }));
-      for (const name of exerciseNames(plan)) expect(mediaKeys).toContain(name);
+      for (const name of exerciseNames(plan)) {
+        expect(name.charAt(0)).toBe(name.charAt(0).toLocaleUpperCase("pt-BR"));
+        expect(mediaKeys).toContain(name.charAt(0).toLowerCase() + name.slice(1));
+        const file = exerciseMediaPath(name, plan.training_plan.type);
+        expect(existsSync(join(process.cwd(), "public", file)), `${name}: ${file}`).toBe(true);
+      }
       for (const exercise of plan.training_plan.workouts.flatMap((w) => w.exercises)) {
         expect(exercise.sets).toBeGreaterThan(0);
         expect(exercise.rest_seconds).toBeGreaterThan(0);
@@ -152,6 +161,13 @@ describe("generatePlan", () => {
     }
   });
 
+  it("describes dumbbells exactly for the exercises done with them", () => {
+    for (const exercise of EXERCISE_CATALOG) {
+      const text = exercise.instructions.join(" ");
+      expect(/halter/i.test(text), exercise.name).toBe(exercise.equipment.includes("halteres"));
+    }
+  });
+
   it("leaves out knee-loading exercises after a knee injury", () => {
     for (const location of ["Casa (sem equipamentos)", "Academia privada"]) {
       const plan = generatePlan(
@@ -161,7 +177,7 @@ describe("generatePlan", () => {
       expect(names.length).toBeGreaterThan(0);
       for (const name of names) {
         expect(name).not.toMatch(
-          /agachamento|avanço|lunges|leg press|hack|bulgarian|salto|extensão de perna|pistola/,
+          /agachamento|avanço|lunges|leg press|hack|bulgarian|salto|extensão de perna|pistola/i,
         );
       }
       expect(plan.training_plan.notes.join(" ")).toMatch(/joelho/);
@@ -169,11 +185,11 @@ describe("generatePlan", () => {
   });
 
   it.each([
-    ["Agachamentos", /agachamento|squat/],
-    ["Flexões", /^flexão(?! de perna)/],
-    ["Supino", /supino/],
-    ["Levantamento terra", /levantamento terra|stiff/],
-    ["Prancha", /prancha/],
+    ["Agachamentos", /agachamento|squat/i],
+    ["Flexões", /^flexão(?! de perna)/i],
+    ["Supino", /supino/i],
+    ["Levantamento terra", /levantamento terra|stiff/i],
+    ["Prancha", /prancha/i],
   ])("leaves out what the restriction %s names", (restriction, pattern) => {
     for (const location of ["Parque/ar livre", "Academia privada"]) {
       const plan = generatePlan(
@@ -212,27 +228,90 @@ describe("generatePlan", () => {
     }
   });
 
-  it("brings the day's meals near the energy target, with swaps for most foods", () => {
-    for (const overrides of [
-      {},
-      { gender: "Feminino", weight: 62, height: 165, main_goal: "Emagrecer" },
-      { specific_diet: "Vegana", meals_per_day: "3 refeições" },
-      { meals_per_day: "6+ refeições", specific_diet: "Intermittent fasting" },
-    ]) {
-      const plan = generatePlan(answers(overrides));
-      const meals = plan.meal_plan.daily_meals;
-      const total = meals.reduce((sum, meal) => sum + meal.calories, 0);
-      expect(Math.abs(total - plan.target_calories) / plan.target_calories).toBeLessThan(0.15);
-      for (const meal of meals) {
-        expect(meal.calories).toBe(meal.foods.reduce((sum, food) => sum + food.calories, 0));
-        expect(meal.instructions.length).toBeGreaterThan(0);
+  const buyers = [
+    { gender: "Feminino", weight: 68, height: 165, age: 30 },
+    { gender: "Feminino", weight: 48, height: 155, age: 22 },
+    { gender: "Masculino", weight: 80, height: 180, age: 30 },
+    { gender: "Masculino", weight: 125, height: 190, age: 40 },
+  ];
+  const diets: Record<string, unknown>[] = [
+    {},
+    { specific_diet: "Vegana" },
+    { specific_diet: "Vegetariana" },
+    { food_restrictions: "Lactose" },
+    { food_restrictions: "Múltiplas alergias" },
+    { specific_diet: "Low carb" },
+    { specific_diet: "Paleo" },
+    { specific_diet: "Intermittent fasting", disliked_foods: "Carnes" },
+  ];
+  const totals = (plan: ReturnType<typeof generatePlan>) => {
+    const foods = plan.meal_plan.daily_meals.flatMap((meal) => meal.foods);
+    const sum = (key: "calories" | "protein" | "carbs" | "fat") =>
+      foods.reduce((total, food) => total + food[key], 0);
+    return {
+      calories: sum("calories"),
+      protein: sum("protein"),
+      carbs: sum("carbs"),
+      fat: sum("fat"),
+    };
+  };
+
+  it.each(buyers.flatMap((buyer) => diets.map((diet) => [{ ...buyer, ...diet }] as const)))(
+    "meets the energy and macro targets for every goal and meal count: %o",
+    (buyer) => {
+      for (const goal of CHOICES.main_goal) {
+        for (const meals of CHOICES.meals_per_day) {
+          const plan = generatePlan(answers({ ...buyer, main_goal: goal, meals_per_day: meals }));
+          const total = totals(plan);
+          const label = `${goal}, ${meals}: ${JSON.stringify(total)}`;
+          const off = (value: number, target: number) => Math.abs(value - target) / target;
+          expect(off(total.calories, plan.target_calories), label).toBeLessThanOrEqual(0.05);
+          expect(off(total.protein, plan.protein_target_g), label).toBeLessThanOrEqual(0.1);
+          expect(off(total.carbs, plan.carbs_target_g), label).toBeLessThanOrEqual(0.1);
+          expect(off(total.fat, plan.fat_target_g), label).toBeLessThanOrEqual(0.1);
+          for (const meal of plan.meal_plan.daily_meals) {
+            expect(meal.calories).toBe(meal.foods.reduce((sum, food) => sum + food.calories, 0));
+            expect(meal.instructions.length).toBeGreaterThan(0);
+            for (const food of meal.foods) {
+              // Whole units ("2 fatias (50 g)") or grams in steps of 5.
+              expect(food.amount).toMatch(/^[1-9]\d* [a-zçõ]+ \(\d+ g\)$|^\d*[05] (?:g|ml)$/);
+            }
+          }
+        }
       }
-      const foods = meals.flatMap((meal) => meal.foods.map((food) => ({ meal, food })));
-      const swappable = foods.filter(({ meal, food }) => {
-        const list = meal.substitutions[food.name];
-        return list !== undefined && list.length >= 2 && list.length <= 4;
-      });
+    },
+  );
+
+  const MAIN_MACRO = {
+    proteina: "protein",
+    carboidrato: "carbs",
+    leguminosa: "carbs",
+    fruta: "carbs",
+    vegetal: "carbs",
+    gordura: "fat",
+  } as const;
+
+  it.each(diets)("offers swaps of about the same energy and main macro: %o", (diet) => {
+    for (const buyer of buyers) {
+      const plan = generatePlan(answers({ ...buyer, ...diet }));
+      const foods = plan.meal_plan.daily_meals.flatMap((meal) =>
+        meal.foods.map((food) => ({ food, swaps: meal.substitutions[food.name] ?? [] })),
+      );
+      const swappable = foods.filter(({ swaps }) => swaps.length >= 2 && swaps.length <= 4);
       expect(swappable.length / foods.length).toBeGreaterThan(0.5);
+      for (const { food, swaps } of foods) {
+        for (const swap of swaps) {
+          const label = `${food.name} ${food.amount} -> ${swap.name} ${swap.originalAmount}`;
+          expect(Math.abs(swap.calories - food.calories), label).toBeLessThanOrEqual(
+            0.15 * food.calories,
+          );
+          const key = MAIN_MACRO[swap.category as keyof typeof MAIN_MACRO];
+          expect(key, label).toBeDefined();
+          const ratio = (swap[key] + 1) / (food[key] + 1);
+          expect(ratio, label).toBeGreaterThanOrEqual(0.5);
+          expect(ratio, label).toBeLessThanOrEqual(2);
+        }
+      }
     }
   });
 

@@ -236,6 +236,11 @@ const LETTERS = "ABCDEFG";
 /** Gym exercises a calisthenics plan may borrow: those done with dumbbells, bands or a bench. */
 const HOME_ITEMS = new Set<Equipment>(["peso_corporal", "halteres", "elastico", "banco"]);
 
+/** Names go out with a capital first letter; the animation lookup ignores case. */
+function displayName(name: string): string {
+  return name.charAt(0).toLocaleUpperCase("pt-BR") + name.slice(1);
+}
+
 export function trainingType(answers: Answers): TrainingType {
   return CALISTHENICS_PLACES.has(answers.training_location) ||
     BODYWEIGHT_EQUIPMENT.has(answers.available_equipment)
@@ -334,6 +339,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
   const used = new Map<string, number>();
   const kindSeen = new Map<DayKind, number>();
 
+  const chosenByDay: CatalogExercise[][] = [];
   const workouts = split.map((kind, index): Workout => {
     const template = DAY_TEMPLATES[kind];
     const repeat = kindSeen.get(kind) ?? 0;
@@ -375,6 +381,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
       if (chosen.length >= duration.exercises) break;
       if (!chosen.includes(exercise)) chosen.push(exercise);
     }
+    chosenByDay.push(chosen);
     const equipment = [...new Set(chosen.flatMap((item) => item.equipment))];
     return {
       id: `treino-${index + 1}`,
@@ -390,7 +397,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
         `Equipamentos: ${equipment.join(", ")}`,
       ],
       exercises: chosen.map((exercise) => ({
-        name: exercise.name,
+        name: displayName(exercise.name),
         ...prescribe(exercise, goalFocus, intensity),
         difficulty: exercise.difficulty,
         category: GROUP_CATEGORY[exercise.group],
@@ -400,14 +407,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
   });
 
   const equipmentNeeded = [
-    ...new Set(
-      workouts.flatMap((workout) =>
-        workout.exercises.flatMap(
-          (exercise) =>
-            EXERCISE_CATALOG.find((item) => item.name === exercise.name)?.equipment ?? [],
-        ),
-      ),
-    ),
+    ...new Set(chosenByDay.flat().flatMap((exercise) => exercise.equipment)),
   ];
   const notes = [
     `Objetivo: ${answers.main_goal}. Foco: ${goalFocus}`,
