@@ -8,7 +8,7 @@ export function ComingSoon({ title, text }: { title: string; text: string }) {
       <Construction className="size-10 text-accent" aria-hidden />
       <h1 className="font-display text-2xl font-bold">{title}</h1>
       <p className="text-white/70">{text}</p>
-      <Link href="/" className="text-sm font-semibold text-accent hover:underline">
+      <Link prefetch={false} href="/" className="text-sm font-semibold text-accent hover:underline">
         Voltar para o início
       </Link>
     </section>

@@ -5,6 +5,7 @@ import { siteConfig } from "@/components/site-config";
 export function Logo({ tile = "accent" }: { tile?: "accent" | "glass" }) {
   return (
     <Link
+      prefetch={false}
       href="/"
       className="flex items-center gap-2.5 font-display text-lg font-extrabold tracking-tight text-white"
     >

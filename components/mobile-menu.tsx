@@ -64,6 +64,7 @@ export function MobileMenu({ isOpen, onClose, items }: MobileMenuProps) {
           {items.map((item) => (
             <li key={item.url}>
               <Link
+                prefetch={false}
                 href={item.url}
                 onClick={(event) => {
                   item.onClick?.(event);
@@ -78,6 +79,7 @@ export function MobileMenu({ isOpen, onClose, items }: MobileMenuProps) {
         </ul>
         <div className="mt-6 flex flex-col gap-3 border-t border-line pt-6">
           <Link
+            prefetch={false}
             href="/acessar"
             onClick={onClose}
             className="rounded-xl border border-white/20 px-4 py-3 text-center font-semibold text-white hover:bg-white/5"
@@ -85,6 +87,7 @@ export function MobileMenu({ isOpen, onClose, items }: MobileMenuProps) {
             Acessar meu plano
           </Link>
           <Link
+            prefetch={false}
             href="/formulario"
             onClick={onClose}
             className="rounded-xl bg-accent px-4 py-3 text-center font-bold text-ink hover:bg-accent-strong"

@@ -34,12 +34,12 @@ export function SiteFooter({ email = FOOTER.email, socials = FOOTER.socials }: S
               </li>
             ))}
             <li>
-              <Link href="/formulario" className={linkClass}>
+              <Link prefetch={false} href="/formulario" className={linkClass}>
                 Começar Agora
               </Link>
             </li>
             <li>
-              <Link href="/acessar" className={linkClass}>
+              <Link prefetch={false} href="/acessar" className={linkClass}>
                 Acessar Plano
               </Link>
             </li>

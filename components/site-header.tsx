@@ -65,6 +65,7 @@ export function SiteHeader({ variant, linkSet, pathname }: SiteHeaderProps) {
             <nav aria-label="Principal" className="hidden items-center gap-1 md:flex">
               {NAV_ITEMS.map((item) => (
                 <Link
+                  prefetch={false}
                   key={item.url}
                   href={item.url}
                   onClick={(event) => handleInPageLink(item.url, event)}
@@ -73,30 +74,31 @@ export function SiteHeader({ variant, linkSet, pathname }: SiteHeaderProps) {
                   {item.text}
                 </Link>
               ))}
-              <Link href="/acessar" className={`${outlined} ml-3`}>
+              <Link prefetch={false} href="/acessar" className={`${outlined} ml-3`}>
                 Acessar
               </Link>
-              <Link href="/formulario" className={`${filled} ml-2`}>
+              <Link prefetch={false} href="/formulario" className={`${filled} ml-2`}>
                 Começar
               </Link>
             </nav>
           )}
           {linkSet === "blog" && (
             <nav aria-label="Principal" className="hidden items-center gap-1 md:flex">
-              <Link href="/" className={plain}>
+              <Link prefetch={false} href="/" className={plain}>
                 Início
               </Link>
               <Link
+                prefetch={false}
                 href="/blog/"
                 aria-current={isBlogIndex ? "page" : undefined}
                 className={`${plain} ${isBlogIndex ? "text-accent!" : ""}`}
               >
                 Blog
               </Link>
-              <Link href="/acessar" className={`${outlined} ml-3`}>
+              <Link prefetch={false} href="/acessar" className={`${outlined} ml-3`}>
                 Acessar
               </Link>
-              <Link href="/formulario" className={`${filled} ml-2`}>
+              <Link prefetch={false} href="/formulario" className={`${filled} ml-2`}>
                 Montar meu plano
               </Link>
             </nav>

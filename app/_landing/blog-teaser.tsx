@@ -23,6 +23,7 @@ export function BlogTeaser() {
         </ul>
         <div className="mt-10 flex justify-center">
           <Link
+            prefetch={false}
             href="/blog/"
             className="inline-flex items-center gap-2 rounded-2xl border border-white/20 px-6 py-3.5 font-semibold transition hover:bg-white/5"
           >

@@ -56,6 +56,7 @@ export function Faq() {
             </a>
           ) : null}
           <Link
+            prefetch={false}
             href="/formulario"
             className="mt-2 rounded-2xl bg-accent px-6 py-3.5 font-bold text-ink transition hover:bg-accent-strong"
           >

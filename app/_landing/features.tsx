@@ -60,6 +60,7 @@ export function Features() {
         </ul>
         <div className="mt-10 flex justify-center">
           <Link
+            prefetch={false}
             href="/formulario"
             className="inline-flex items-center gap-2 rounded-2xl bg-accent px-6 py-3.5 font-bold text-ink transition hover:bg-accent-strong"
           >

@@ -24,6 +24,7 @@ export function FinalCta() {
           Preencha o formulário, receba seu treino e dieta personalizados e comece hoje mesmo.
         </p>
         <Link
+          prefetch={false}
           href="/formulario"
           className="mt-9 inline-flex items-center gap-2 rounded-2xl bg-accent px-8 py-5 text-lg font-bold text-ink shadow-[0_10px_40px_-10px] shadow-accent/70 transition hover:scale-[1.02] hover:bg-accent-strong"
         >
@@ -39,6 +40,7 @@ export function FinalCta() {
           ))}
         </ul>
         <Link
+          prefetch={false}
           href="/app"
           className="mt-6 inline-flex items-center gap-1.5 text-sm text-white/55 hover:text-white"
         >

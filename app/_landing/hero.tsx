@@ -39,6 +39,7 @@ export function Hero() {
         </p>
         <div className="mt-9 flex w-full flex-col gap-3 sm:w-auto sm:flex-row">
           <Link
+            prefetch={false}
             href="/formulario"
             className="inline-flex items-center justify-center gap-2 rounded-2xl bg-accent px-7 py-4 text-lg font-bold text-ink shadow-[0_10px_40px_-10px] shadow-accent/70 transition hover:scale-[1.02] hover:bg-accent-strong"
           >
@@ -46,6 +47,7 @@ export function Hero() {
             Montar meu plano agora
           </Link>
           <Link
+            prefetch={false}
             href="/acessar"
             className="inline-flex items-center justify-center rounded-2xl border border-white/25 bg-white/5 px-7 py-4 text-lg font-semibold text-white backdrop-blur transition hover:bg-white/10"
           >

@@ -83,7 +83,11 @@ export default function AppPage() {
         </div>
         <p className="mt-4 text-sm text-white/60">
           Enquanto isso, voce pode acessar seu plano pelo navegador em{" "}
-          <Link href="/acessar" className="font-semibold text-accent hover:underline">
+          <Link
+            prefetch={false}
+            href="/acessar"
+            className="font-semibold text-accent hover:underline"
+          >
             {`${siteHost()}/acessar`}
           </Link>
         </p>
@@ -108,7 +112,11 @@ export default function AppPage() {
         </ol>
       </section>
 
-      <Link href="/" className="mx-auto text-sm font-semibold text-white/60 hover:text-white">
+      <Link
+        prefetch={false}
+        href="/"
+        className="mx-auto text-sm font-semibold text-white/60 hover:text-white"
+      >
         ← Voltar para o site
       </Link>
     </div>

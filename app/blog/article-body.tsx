@@ -33,6 +33,7 @@ function Cta({ variant, message }: { variant: "inline" | "full"; message?: strin
           : "Responda o questionário e receba treino e dieta feitos para o seu corpo e objetivo."}
       </p>
       <Link
+        prefetch={false}
         href="/formulario/"
         className="mt-6 inline-flex items-center gap-2 rounded-2xl bg-accent px-6 py-3.5 font-bold text-ink transition hover:bg-accent-strong"
       >

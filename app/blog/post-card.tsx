@@ -6,6 +6,7 @@ import { categoryLabel, formatPostDate, type PostSummary } from "@/content/post-
 export function PostCard({ post }: { post: PostSummary }) {
   return (
     <Link
+      prefetch={false}
       href={`/blog/${post.slug}/`}
       className="group flex h-full flex-col overflow-hidden rounded-3xl border border-line bg-card transition hover:-translate-y-1 hover:border-accent/30"
     >

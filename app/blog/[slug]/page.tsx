@@ -25,6 +25,7 @@ export default async function ArticlePage({ params }: Props) {
   return (
     <article className="mx-auto max-w-3xl px-5 py-10 md:py-16">
       <Link
+        prefetch={false}
         href="/blog/"
         className="inline-flex items-center gap-1.5 text-sm font-semibold text-white/60 hover:text-white"
       >
