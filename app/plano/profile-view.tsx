@@ -69,7 +69,7 @@ export function ProfileView({
           ].map(([label, value]) => (
             <div key={label} className="flex items-start justify-between gap-4 px-4 py-3 text-sm">
               <dt className="shrink-0 text-white/55">{label}</dt>
-              <dd className="min-w-0 text-right font-semibold break-all">{value}</dd>
+              <dd className="min-w-0 text-right font-semibold [overflow-wrap:anywhere]">{value}</dd>
             </div>
           ))}
         </dl>
