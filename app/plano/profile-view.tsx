@@ -67,9 +67,14 @@ export function ProfileView({
             ["Nome", name ?? PLAN_FALLBACK.missing],
             ["Email", planData.email || PLAN_FALLBACK.missing],
           ].map(([label, value]) => (
-            <div key={label} className="flex items-start justify-between gap-4 px-4 py-3 text-sm">
+            <div
+              key={label}
+              className="flex flex-col gap-1 px-4 py-3 text-sm min-[400px]:flex-row min-[400px]:items-start min-[400px]:justify-between min-[400px]:gap-4"
+            >
               <dt className="shrink-0 text-white/55">{label}</dt>
-              <dd className="min-w-0 text-right font-semibold [overflow-wrap:anywhere]">{value}</dd>
+              <dd className="min-w-0 font-semibold [overflow-wrap:anywhere] min-[400px]:text-right">
+                {value}
+              </dd>
             </div>
           ))}
         </dl>
@@ -99,7 +104,10 @@ export function ProfileView({
         <h2 className="font-display text-lg font-bold">Detalhes do Plano</h2>
         <dl className="mt-4 divide-y divide-line rounded-2xl border border-line bg-card">
           {details.map(([label, value]) => (
-            <div key={label} className="flex items-start justify-between gap-4 px-4 py-3 text-sm">
+            <div
+              key={label}
+              className="flex flex-col gap-1 px-4 py-3 text-sm min-[400px]:flex-row min-[400px]:items-start min-[400px]:justify-between min-[400px]:gap-4"
+            >
               <dt className="shrink-0 text-white/55">{label}</dt>
               <dd className="min-w-0 text-right font-semibold break-words">{value}</dd>
             </div>
