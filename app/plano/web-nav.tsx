@@ -15,24 +15,43 @@ export interface WebNavProps {
   onDownload: () => void;
 }
 
-function PdfLabel({ downloading }: { downloading: boolean }) {
-  return downloading ? (
-    <>
-      <Loader2 className="size-4 animate-spin" aria-hidden />
-      Baixar PDF
-    </>
-  ) : (
-    <>
-      <Download className="size-4" aria-hidden />
-      Baixar PDF
-    </>
-  );
-}
-
 const fichaButton =
   "flex items-center justify-center gap-2 rounded-xl border border-accent/40 bg-accent-soft px-4 text-sm font-semibold text-accent transition-colors hover:border-accent hover:bg-accent/20";
 const pdfButton =
   "flex items-center justify-center gap-2 rounded-xl bg-accent px-4 text-sm font-bold text-ink transition-colors hover:bg-accent-strong disabled:cursor-wait disabled:opacity-60";
+
+type ActionProps = Pick<WebNavProps, "isPreview" | "downloading" | "onFicha" | "onDownload">;
+
+/** "Ficha Virtual" and, for a paid plan, "Baixar PDF": the same pair in the bar, the narrow bar and the drop-down. */
+function PlanActions({
+  isPreview,
+  downloading,
+  onFicha,
+  onDownload,
+  fichaClassName,
+  pdfClassName,
+}: ActionProps & { fichaClassName: string; pdfClassName: string }) {
+  const PdfIcon = downloading ? Loader2 : Download;
+  return (
+    <>
+      <button type="button" onClick={onFicha} className={`${fichaButton} ${fichaClassName}`}>
+        <ClipboardList className="size-4" aria-hidden />
+        Ficha Virtual
+      </button>
+      {!isPreview && (
+        <button
+          type="button"
+          onClick={onDownload}
+          disabled={downloading}
+          className={`${pdfButton} ${pdfClassName}`}
+        >
+          <PdfIcon className={`size-4 ${downloading ? "animate-spin" : ""}`} aria-hidden />
+          Baixar PDF
+        </button>
+      )}
+    </>
+  );
+}
 
 /** Fixed header of the plan page in a browser, with the narrow-screen bar and drop-down. */
 export function WebNav({
@@ -46,6 +65,7 @@ export function WebNav({
   onFicha,
   onDownload,
 }: WebNavProps) {
+  const actions = { isPreview, downloading, onFicha, onDownload };
   return (
     <header
       data-testid="plan-header"
@@ -81,20 +101,7 @@ export function WebNav({
               </button>
             ))}
           </div>
-          <button type="button" onClick={onFicha} className={`${fichaButton} ml-3 h-10`}>
-            <ClipboardList className="size-4" aria-hidden />
-            Ficha Virtual
-          </button>
-          {!isPreview && (
-            <button
-              type="button"
-              onClick={onDownload}
-              disabled={downloading}
-              className={`${pdfButton} h-10`}
-            >
-              <PdfLabel downloading={downloading} />
-            </button>
-          )}
+          <PlanActions {...actions} fichaClassName="ml-3 h-10" pdfClassName="h-10" />
         </nav>
         {scrolled && (
           <button
@@ -136,20 +143,11 @@ export function WebNav({
             </button>
           ))}
         </nav>
-        <button type="button" onClick={onFicha} className={`${fichaButton} mt-2 h-11 w-full`}>
-          <ClipboardList className="size-4" aria-hidden />
-          Ficha Virtual
-        </button>
-        {!isPreview && (
-          <button
-            type="button"
-            onClick={onDownload}
-            disabled={downloading}
-            className={`${pdfButton} mt-2 h-11 w-full`}
-          >
-            <PdfLabel downloading={downloading} />
-          </button>
-        )}
+        <PlanActions
+          {...actions}
+          fichaClassName="mt-2 h-11 w-full"
+          pdfClassName="mt-2 h-11 w-full"
+        />
       </div>
 
       {scrolled && menuOpen && (
@@ -171,20 +169,7 @@ export function WebNav({
             ))}
           </nav>
           <div className="mt-2 flex flex-col gap-2 border-t border-line pt-3">
-            <button type="button" onClick={onFicha} className={`${fichaButton} h-11`}>
-              <ClipboardList className="size-4" aria-hidden />
-              Ficha Virtual
-            </button>
-            {!isPreview && (
-              <button
-                type="button"
-                onClick={onDownload}
-                disabled={downloading}
-                className={`${pdfButton} h-11`}
-              >
-                <PdfLabel downloading={downloading} />
-              </button>
-            )}
+            <PlanActions {...actions} fichaClassName="h-11" pdfClassName="h-11" />
           </div>
         </div>
       )}
