@@ -14,7 +14,13 @@ export const metadata: Metadata = {
   metadataBase: new URL(config.siteUrl),
   title,
   description,
-  icons: { icon: [{ url: "/favicon.ico", type: "image/x-icon", sizes: "240x240" }] },
+  icons: {
+    icon: [
+      { url: "/favicon.ico", type: "image/x-icon", sizes: "16x16 32x32" },
+      { url: "/favicon.svg", type: "image/svg+xml" },
+    ],
+    apple: [{ url: "/apple-touch-icon.png", sizes: "180x180" }],
+  },
   openGraph: {
     title,
     description,

@@ -1,0 +1,3 @@
+import { writeIcons } from "./icons";
+
+writeIcons(process.cwd());
