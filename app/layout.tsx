@@ -65,6 +65,12 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         <script dangerouslySetInnerHTML={{ __html: headBootScript() }} />
       </head>
       <body>
+        <a
+          href="#conteudo"
+          className="fixed top-3 left-3 z-[200] -translate-y-24 rounded-xl bg-accent px-4 py-3 font-display font-bold text-ink shadow-lg transition-transform focus:translate-y-0 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white"
+        >
+          Pular para o conteúdo
+        </a>
         {config.metaPixelId ? (
           <noscript>
             {/* biome-ignore lint/performance/noImgElement: tracking fallback image */}

@@ -75,7 +75,7 @@ export function SiteFooter({ email = FOOTER.email, socials = FOOTER.socials }: S
           </div>
         </div>
       </div>
-      <div className="border-t border-line py-5 text-center text-xs text-white/40">
+      <div className="border-t border-line py-5 text-center text-xs text-faint">
         © {year} {siteConfig.siteName}. Todos os direitos reservados.
       </div>
     </footer>

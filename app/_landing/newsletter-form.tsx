@@ -88,7 +88,7 @@ export function NewsletterForm() {
           onChange={(event) => setEmail(event.target.value)}
           placeholder="Seu melhor email"
           autoComplete="email"
-          className="min-h-13 flex-1 rounded-2xl border border-white/15 bg-white/5 px-5 text-white placeholder:text-white/40 focus:border-accent focus:outline-none"
+          className="min-h-13 flex-1 rounded-2xl border border-white/15 bg-white/5 px-5 text-white placeholder:text-faint focus:border-accent"
         />
         <button
           type="submit"

@@ -3,7 +3,7 @@ import type { AccessState } from "@/app/acessar/use-access";
 import { config } from "@/lib/config";
 
 const fieldClass =
-  "w-full rounded-xl border border-line bg-ink/70 py-3 pr-4 pl-11 text-base text-white placeholder:text-white/30 transition-colors focus:border-accent/70 focus:bg-ink focus:outline-none focus:ring-4 focus:ring-accent/15";
+  "w-full rounded-xl border border-line bg-ink/70 py-3 pr-4 pl-11 text-base text-white placeholder:text-faint transition-colors focus:border-accent/70 focus:bg-ink";
 
 export function AccessForm({
   cpf,

@@ -1,4 +1,7 @@
+import type { Metadata } from "next";
 import { AccessPage } from "@/app/acessar/access-page";
+
+export const metadata: Metadata = { title: "Acessar meu plano | Quorvia" };
 
 export default function Page() {
   return <AccessPage />;

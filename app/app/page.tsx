@@ -1,8 +1,11 @@
 import { Apple, Download, Info, Play, Zap } from "lucide-react";
+import type { Metadata } from "next";
 import Link from "next/link";
 import { AndroidIcon } from "@/components/android-icon";
 import { APP_RELEASE, apkDownloadUrl } from "@/lib/app-release";
 import { siteHost } from "@/lib/config";
+
+export const metadata: Metadata = { title: "Baixar o App | Quorvia" };
 
 const STEPS = [
   'Toque em "Baixar APK" acima',
@@ -56,7 +59,7 @@ export default function AppPage() {
             seu celular.
           </span>
         </p>
-        <div className="mt-5 flex items-center justify-center gap-2 border-t border-line pt-4 text-sm text-white/40">
+        <div className="mt-5 flex items-center justify-center gap-2 border-t border-line pt-4 text-sm text-faint">
           <Play className="size-4 opacity-60" aria-hidden />
           Em breve na Google Play
         </div>
@@ -76,7 +79,7 @@ export default function AppPage() {
         </div>
         <div
           aria-disabled="true"
-          className="flex w-full cursor-not-allowed items-center justify-center gap-2 rounded-2xl bg-white/5 px-5 py-4 font-semibold text-white/40"
+          className="flex w-full cursor-not-allowed items-center justify-center gap-2 rounded-2xl bg-white/5 px-5 py-4 font-semibold text-faint"
         >
           <Apple className="size-5" aria-hidden />
           Em breve na App Store

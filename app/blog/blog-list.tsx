@@ -35,7 +35,7 @@ export function BlogList({ posts }: { posts: readonly PostSummary[] }) {
         <ul className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
           {shown.map((post) => (
             <li key={post.slug}>
-              <PostCard post={post} />
+              <PostCard post={post} headingLevel={2} />
             </li>
           ))}
         </ul>

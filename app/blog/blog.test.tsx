@@ -8,7 +8,7 @@ import { posts } from "@/content/posts";
 
 const summaries = posts.map(summarize);
 const cardTitles = () =>
-  screen.queryAllByRole("heading", { level: 3 }).map((node) => node.textContent);
+  screen.queryAllByRole("heading", { level: 2 }).map((node) => node.textContent);
 
 describe("blog list", () => {
   it("starts on Todos with all eight posts in collection order", () => {

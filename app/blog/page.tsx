@@ -1,7 +1,10 @@
+import type { Metadata } from "next";
 import { BlogList } from "@/app/blog/blog-list";
 import { SectionHeading } from "@/components/section-heading";
 import { summarize } from "@/content/post-types";
 import { posts } from "@/content/posts";
+
+export const metadata: Metadata = { title: "Blog | Quorvia" };
 
 export default function BlogPage() {
   return (

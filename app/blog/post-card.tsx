@@ -3,7 +3,9 @@ import { Clock } from "lucide-react";
 import Link from "next/link";
 import { categoryLabel, formatPostDate, type PostSummary } from "@/content/post-types";
 
-export function PostCard({ post }: { post: PostSummary }) {
+/** `headingLevel` follows the page: 2 under the blog's h1, 3 under a section heading. */
+export function PostCard({ post, headingLevel = 3 }: { post: PostSummary; headingLevel?: 2 | 3 }) {
+  const Heading = headingLevel === 2 ? "h2" : "h3";
   return (
     <Link
       prefetch={false}
@@ -27,9 +29,9 @@ export function PostCard({ post }: { post: PostSummary }) {
         >
           {categoryLabel(post.category)}
         </span>
-        <h3 className="line-clamp-2 font-display text-lg leading-snug font-bold group-hover:text-accent">
+        <Heading className="line-clamp-2 font-display text-lg leading-snug font-bold group-hover:text-accent">
           {post.title}
-        </h3>
+        </Heading>
         <p className="mt-2 line-clamp-3 text-sm leading-relaxed text-white/65">
           {post.description}
         </p>

@@ -211,7 +211,7 @@ function CopyBlock({ code, copy, onCopy }: { code: string; copy: CopyState; onCo
         readOnly
         value={code}
         onFocus={(event) => event.currentTarget.select()}
-        className="w-full truncate rounded-xl border border-line bg-ink-deep px-4 py-3 text-xs tracking-wide text-white/80 tabular-nums outline-none focus:border-accent/60"
+        className="w-full truncate rounded-xl border border-line bg-ink-deep px-4 py-3 text-xs tracking-wide text-white/80 tabular-nums focus:border-accent/60"
       />
       <ActionButton onClick={onCopy}>
         {copy === "copied" ? (

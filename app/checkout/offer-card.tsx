@@ -100,8 +100,8 @@ export function OfferCard({
 
         <div className="text-center">
           <div className="flex items-center justify-center gap-2">
-            <s className="text-base text-white/45">R$ {OFFER.originalAmount}</s>
-            <span className="rounded-md bg-danger px-1.5 py-0.5 text-xs font-bold text-white">
+            <s className="text-base text-faint">R$ {OFFER.originalAmount}</s>
+            <span className="rounded-md bg-danger-strong px-1.5 py-0.5 text-xs font-bold text-white">
               -{OFFER.discount}% OFF
             </span>
           </div>
@@ -126,12 +126,12 @@ export function OfferCard({
         </div>
 
         <div
-          className={`mt-3 flex items-center gap-3 rounded-2xl border bg-ink-deep/70 px-4 transition-[border-color,box-shadow] ${fieldFrame(cpf, showError)}`}
+          className={`mt-3 flex items-center gap-3 rounded-2xl border bg-ink-deep/70 px-4 transition-[border-color,box-shadow] focus-within:outline-2 focus-within:outline-offset-2 focus-within:outline-accent ${fieldFrame(cpf, showError)}`}
         >
           {cpf.ready ? (
             <LockOpen className="size-5 shrink-0 text-accent" aria-hidden />
           ) : (
-            <Lock className="size-5 shrink-0 text-white/40" aria-hidden />
+            <Lock className="size-5 shrink-0 text-faint" aria-hidden />
           )}
           <input
             id="cpf-input"
@@ -146,7 +146,7 @@ export function OfferCard({
             onBlur={onCpfBlur}
             aria-invalid={showError}
             aria-describedby="cpf-help"
-            className="h-14 w-full min-w-0 bg-transparent font-display text-lg tracking-wider text-white tabular-nums placeholder:text-white/25 focus:outline-none"
+            className="h-14 w-full min-w-0 bg-transparent font-display text-lg tracking-wider text-white tabular-nums placeholder:text-faint focus:outline-none"
           />
         </div>
         <div id="cpf-help" className="mt-2 min-h-5 text-sm">

@@ -35,17 +35,16 @@ export function PriceComparison() {
         <div className="flex items-center justify-between">
           <dt className="text-white/60">Personal Trainer</dt>
           <dd>
-            <s className="text-white/40">R$ 500/mês</s>
+            <s className="text-faint">R$ 500/mês</s>
           </dd>
         </div>
         <div className="flex items-center justify-between">
           <dt className="text-white/60">Nutricionista</dt>
           <dd>
-            <s className="text-white/40">R$ 300/mês</s>
+            <s className="text-faint">R$ 300/mês</s>
           </dd>
         </div>
-        <hr className="border-line" />
-        <div className="flex items-center justify-between">
+        <div className="flex items-center justify-between border-t border-line pt-2.5">
           <dt className="font-display font-bold text-white">Quorvia</dt>
           <dd className="font-display text-lg font-extrabold text-accent">
             R$ {OFFER.amount} único

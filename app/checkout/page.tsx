@@ -1,7 +1,10 @@
+import type { Metadata } from "next";
 import { Suspense } from "react";
 import { CheckoutFromAddress } from "./checkout-from-address";
 import { CheckoutStatus } from "./checkout-status";
 import { Faq, PriceComparison, ProofStrip, Testimonials, WhatYouGet } from "./offer-sections";
+
+export const metadata: Metadata = { title: "Finalizar compra | Quorvia" };
 
 export default function CheckoutPage() {
   return (

@@ -53,9 +53,9 @@ function ExerciseCardView({
       <div className={`h-1.5 ${TONE_BAR[difficultyTone(exercise.difficulty)]}`} aria-hidden />
       <div className="flex items-start gap-3 px-5 pt-4">
         <div className="min-w-0 flex-1">
-          <h3 className="font-display text-lg leading-tight font-bold text-white">
+          <h2 className="font-display text-lg leading-tight font-bold text-white">
             {exercise.name}
-          </h3>
+          </h2>
           <p className="mt-1 text-sm text-white/55">
             {capitalise(exercise.difficulty)}
             {exercise.category ? (
@@ -104,7 +104,7 @@ function ExerciseCardView({
       </dl>
 
       <div className="px-5 pt-5">
-        <h4 className="text-sm font-semibold tracking-wide text-white/60">Séries</h4>
+        <h3 className="text-sm font-semibold tracking-wide text-white/60">Séries</h3>
         {ticks.length > 0 ? (
           <div className="mt-3 flex flex-wrap gap-3">
             {ticks.map((ticked, index) => (

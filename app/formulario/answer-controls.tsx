@@ -14,11 +14,11 @@ export interface AnswerControlProps {
 }
 
 const FIELD =
-  "h-16 w-full rounded-2xl border bg-card px-5 text-center font-display text-xl font-semibold text-white placeholder:font-sans placeholder:text-base placeholder:font-normal placeholder:text-white/30 outline-none transition focus:ring-4";
+  "h-16 w-full rounded-2xl border bg-card px-5 text-center font-display text-xl font-semibold text-white placeholder:font-sans placeholder:text-base placeholder:font-normal placeholder:text-faint transition";
 
-const NEUTRAL = "border-line focus:border-accent focus:ring-accent/15";
-const CONFIRMED = "border-accent focus:ring-accent/15";
-const DANGER = "border-danger focus:ring-danger/15";
+const NEUTRAL = "border-line focus:border-accent";
+const CONFIRMED = "border-accent";
+const DANGER = "border-danger";
 
 export function AnswerControl(props: AnswerControlProps) {
   switch (props.question.type) {

@@ -20,7 +20,7 @@ const CHOICES: ReadonlyArray<{ value: Commitment; text: string; className: strin
   {
     value: "not_ready",
     text: "Ainda não estou pronto para fazer o compromisso",
-    className: "border border-line bg-white/[0.03] text-white/45 hover:text-white/70",
+    className: "border border-line bg-white/[0.03] text-faint hover:text-white/80",
   },
 ];
 

@@ -6,7 +6,7 @@ export function ErrorToast({ message, onClose }: { message: string | null; onClo
   return (
     <div
       role="alert"
-      className="fixed top-4 right-4 z-[60] flex w-[calc(100vw-2rem)] min-w-[300px] max-w-[448px] items-start gap-3 rounded-2xl border border-red-300/30 bg-danger p-4 text-white shadow-2xl shadow-black/50 transition-[opacity,translate] duration-300 starting:translate-x-4 starting:opacity-0"
+      className="fixed top-4 right-4 z-[60] flex w-[calc(100vw-2rem)] min-w-[300px] max-w-[448px] items-start gap-3 rounded-2xl border border-red-300/30 bg-danger-strong p-4 text-white shadow-2xl shadow-black/50 transition-[opacity,translate] duration-300 starting:translate-x-4 starting:opacity-0"
     >
       <CircleX className="mt-0.5 size-5 shrink-0" aria-hidden />
       <p className="flex-1 text-sm font-medium leading-snug break-words">{message}</p>

@@ -40,7 +40,7 @@ export function ResumeDialog(props: ResumeDialogProps) {
             />
           </div>
           <p className="mt-4 flex items-center gap-2 text-sm text-white/75">
-            <ClipboardList className="size-4 shrink-0 text-white/45" aria-hidden />
+            <ClipboardList className="size-4 shrink-0 text-faint" aria-hidden />
             <span>
               <strong className="text-white">
                 {props.answeredCount} de {QUESTION_COUNT}
@@ -49,7 +49,7 @@ export function ResumeDialog(props: ResumeDialogProps) {
             </span>
           </p>
           <p className="mt-2 flex items-center gap-2 text-sm text-white/75">
-            <Clock className="size-4 shrink-0 text-white/45" aria-hidden />
+            <Clock className="size-4 shrink-0 text-faint" aria-hidden />
             <span>Salvo {props.savedAgo}</span>
           </p>
         </div>
@@ -70,7 +70,7 @@ export function ResumeDialog(props: ResumeDialogProps) {
           <RefreshCw className="size-4" aria-hidden />
           Começar Novo Formulário
         </button>
-        <p className="mt-5 text-center text-xs text-white/45">Seu progresso expira em 24 horas</p>
+        <p className="mt-5 text-center text-xs text-faint">Seu progresso expira em 24 horas</p>
       </div>
     </div>
   );

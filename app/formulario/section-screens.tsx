@@ -163,7 +163,7 @@ export function BodyDataView({ reading }: { reading: BodyReading }) {
                 aria-hidden
               />
               <span className="font-medium text-white/80">{entry.name}</span>
-              <span className="text-white/45">{entry.range}</span>
+              <span className="text-faint">{entry.range}</span>
             </li>
           ))}
         </ul>
@@ -278,7 +278,7 @@ export function NutritionPreviewView({ reading }: { reading: NutritionReading })
             <p className="text-xs text-white/50">Seu TDEE atual</p>
             <p className="font-semibold tabular-nums">{reading.tdee} kcal</p>
           </div>
-          <span className="text-xl text-white/40" aria-hidden>
+          <span className="text-xl text-faint" aria-hidden>
             →
           </span>
           <div className="text-right">

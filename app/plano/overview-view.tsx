@@ -32,9 +32,7 @@ function SectionTitle({ children }: { children: ReactNode }) {
 function ConfigList({ rows }: { rows: [label: string, value: string][] }) {
   return (
     <div>
-      <h3 className="mb-3 text-xs font-bold tracking-widest text-white/45 uppercase">
-        Configuração
-      </h3>
+      <h3 className="mb-3 text-xs font-bold tracking-widest text-faint uppercase">Configuração</h3>
       <dl className="divide-y divide-line rounded-2xl border border-line bg-card">
         {rows.map(([label, value]) => (
           <div key={label} className="flex items-start justify-between gap-4 px-4 py-3 text-sm">
@@ -197,9 +195,7 @@ export function OverviewView({
             ]}
           />
           <div>
-            <h3 className="mb-3 text-xs font-bold tracking-widest text-white/45 uppercase">
-              Treinos
-            </h3>
+            <h3 className="mb-3 text-xs font-bold tracking-widest text-faint uppercase">Treinos</h3>
             {isPreview ? (
               <LockedList badge="Treinos detalhados" checkoutHref={checkoutHref} />
             ) : (
@@ -239,7 +235,7 @@ export function OverviewView({
             ]}
           />
           <div>
-            <h3 className="mb-3 text-xs font-bold tracking-widest text-white/45 uppercase">
+            <h3 className="mb-3 text-xs font-bold tracking-widest text-faint uppercase">
               Refeições
             </h3>
             {isPreview ? (

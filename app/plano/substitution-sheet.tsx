@@ -105,7 +105,7 @@ export function SubstitutionSheet({
 
         <div className="flex-1 overflow-y-auto overscroll-contain px-5 pb-4 sm:px-6">
           <section aria-label="Atual" className="rounded-2xl border border-line bg-card p-4">
-            <p className="text-[11px] font-semibold tracking-wider text-white/45">Atual</p>
+            <p className="text-[11px] font-semibold tracking-wider text-faint">Atual</p>
             <div className="mt-1 flex items-start justify-between gap-3">
               <div className="min-w-0">
                 <p className="font-semibold break-words">{food.name}</p>
@@ -146,7 +146,7 @@ export function SubstitutionSheet({
             })}
           </ul>
         </div>
-        <p className="shrink-0 border-t border-line px-5 pt-3 pb-[max(0.75rem,env(safe-area-inset-bottom))] text-center text-xs text-white/45 sm:px-6 sm:pb-4">
+        <p className="shrink-0 border-t border-line px-5 pt-3 pb-[max(0.75rem,env(safe-area-inset-bottom))] text-center text-xs text-faint sm:px-6 sm:pb-4">
           Valores nutricionais proporcionais ao alimento original
         </p>
       </div>

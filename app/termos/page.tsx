@@ -1,4 +1,7 @@
+import type { Metadata } from "next";
 import { LegalDocument, type LegalSection } from "@/components/legal-document";
+
+export const metadata: Metadata = { title: "Termos de Uso | Quorvia" };
 
 const SECTIONS: LegalSection[] = [
   {

@@ -1,0 +1,328 @@
+import AxeBuilder from "@axe-core/playwright";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { QUESTIONS } from "../app/formulario/questions";
+import { posts } from "../content/posts";
+import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+
+/**
+ * Every route and main state, checked with axe at the phone size. A state is a path plus the steps
+ * that bring the page into it; `ready` is what must be on screen before axe runs.
+ * New screens join this list.
+ */
+interface Ids {
+  clientId: string;
+  planId: string;
+}
+interface Context {
+  page: Page;
+  request: APIRequestContext;
+}
+interface ScreenState {
+  name: string;
+  open: (context: Context) => Promise<void>;
+}
+
+const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+
+async function newPlan(request: APIRequestContext, paid: boolean): Promise<Ids> {
+  const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
+  expect(submitted.ok()).toBeTruthy();
+  const ids = (await submitted.json()) as Ids;
+  if (!paid) return ids;
+  const session = await request.post("/api/create-checkout-session", {
+    data: {
+      ...ids,
+      customerData: {
+        name: SUBMISSION.full_name,
+        email: SUBMISSION.email,
+        phone: "+5511988887777",
+        taxId: VALID_CPF,
+      },
+    },
+  });
+  expect(session.ok()).toBeTruthy();
+  const { paymentId } = (await session.json()) as { paymentId: string };
+  const pay = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  expect(pay.ok()).toBeTruthy();
+  return ids;
+}
+
+/** The questionnaire resumed at `step` with the answers of every earlier question. */
+async function resumeAt(page: Page, step: number) {
+  const formData: Record<string, unknown> = {};
+  for (const question of QUESTIONS.slice(0, step + 1)) {
+    const value = (SUBMISSION as Record<string, unknown>)[question.id];
+    if (question.id === "preferred_muscle_groups") formData[question.id] = "Peito";
+    else formData[question.id] = value;
+  }
+  delete formData[QUESTIONS[step]?.id ?? ""];
+  const record = {
+    formData,
+    currentStep: step,
+    lastSaved: new Date().toISOString(),
+    expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+  };
+  await page.addInitScript((value) => {
+    window.localStorage.setItem("quorvia_progress_v2", value);
+  }, JSON.stringify(record));
+  await page.goto("/formulario/");
+  await page.getByRole("button", { name: "Continuar de Onde Parei" }).click();
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText(QUESTIONS[step]?.title ?? "");
+}
+
+const questionAt = (step: number): ScreenState => ({
+  name: `questionnaire: question ${step + 1} (${QUESTIONS[step]?.type})`,
+  open: ({ page }) => resumeAt(page, step),
+});
+
+async function openPlan({ page, request }: Context, section?: string) {
+  const { clientId, planId } = await newPlan(request, true);
+  await page.goto(`/plano/?client=${clientId}&plan=${planId}`);
+  await expect(page.getByRole("heading", { name: /^Olá, / })).toBeVisible();
+  if (section)
+    await page
+      .getByRole("button", { name: section, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+}
+
+async function openSheet({ page, request }: Context) {
+  const { clientId, planId } = await newPlan(request, true);
+  await page.goto(`/ficha/?client=${clientId}&plan=${planId}`);
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+}
+
+async function openCheckout({ page, request }: Context) {
+  const { clientId, planId } = await newPlan(request, false);
+  await page.goto(`/checkout/?client=${clientId}&plan=${planId}`);
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+}
+
+const visit =
+  (path: string, heading?: RegExp | string): ScreenState["open"] =>
+  async ({ page }) => {
+    await page.goto(path);
+    await expect(
+      heading ? page.getByRole("heading", { name: heading }) : page.locator("main"),
+    ).toBeVisible();
+  };
+
+const SCREENS: ScreenState[] = [
+  { name: "landing", open: visit("/") },
+  { name: "blog", open: visit("/blog/") },
+  { name: "blog article", open: visit(`/blog/${posts[0]?.slug}/`) },
+  { name: "app download", open: visit("/app/") },
+  { name: "privacy", open: visit("/privacidade/") },
+  { name: "terms", open: visit("/termos/") },
+  { name: "access", open: visit("/acessar/") },
+  { name: "not found", open: visit("/nao-existe/", "404") },
+  {
+    name: "mobile menu open",
+    open: async ({ page }) => {
+      await page.goto("/acessar/");
+      await page.getByRole("button", { name: "Abrir menu" }).click();
+      await expect(page.getByRole("link", { name: "Começar Agora" }).first()).toBeVisible();
+    },
+  },
+  questionAt(0),
+  questionAt(1),
+  questionAt(4),
+  questionAt(20),
+  questionAt(21),
+  questionAt(22),
+  {
+    name: "questionnaire: resume dialog",
+    open: async ({ page }) => {
+      await page.addInitScript(() => {
+        const record = {
+          formData: { gender: "Feminino" },
+          currentStep: 1,
+          lastSaved: new Date().toISOString(),
+          expiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+        };
+        window.localStorage.setItem("quorvia_progress_v2", JSON.stringify(record));
+      });
+      await page.goto("/formulario/");
+      await expect(page.getByRole("button", { name: "Continuar de Onde Parei" })).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: required-field error",
+    open: async ({ page }) => {
+      await page.goto("/formulario/");
+      await page.getByRole("button", { name: "Continuar", exact: true }).click();
+      await expect(page.getByText("Este campo é obrigatório")).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: number below the minimum",
+    open: async ({ page }) => {
+      await resumeAt(page, 1);
+      await page.getByRole("spinbutton").fill("15");
+      await page.getByRole("button", { name: "Continuar", exact: true }).click();
+      await expect(page.getByText("Valor mínimo: 16")).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: incomplete WhatsApp",
+    open: async ({ page }) => {
+      await resumeAt(page, 22);
+      await page.getByRole("textbox").pressSequentially("119876");
+      await page.getByRole("textbox").blur();
+      await expect(page.getByText("Digite o DDD + numero completo")).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: body data screen",
+    open: async ({ page }) => {
+      await resumeAt(page, 3);
+      await page.getByRole("spinbutton").fill("80");
+      await page.getByRole("button", { name: "Continuar", exact: true }).click();
+      await expect(page.getByRole("heading", { name: "Seus Dados Corporais" })).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: nutrition preview screen",
+    open: async ({ page }) => {
+      await resumeAt(page, 17);
+      await page.getByRole("radio").first().click();
+      await expect(page.getByRole("heading", { name: "Seu Plano Nutricional" })).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: commitment dialog",
+    open: async ({ page }) => {
+      await resumeAt(page, 22);
+      await page.getByRole("button", { name: "Gerar", exact: true }).click();
+      await expect(page.getByRole("heading", { name: "QUASE LÁ!" })).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: analysis screen",
+    open: async ({ page }) => {
+      await page.route("**/api/submit-internal-form", () => {});
+      await resumeAt(page, 22);
+      await page.getByRole("button", { name: "Gerar", exact: true }).click();
+      await page.getByRole("button", { name: "Sim! Vou fazer meu primeiro treino hoje!" }).click();
+      await expect(page.getByRole("heading", { name: "Gerando seu plano" })).toBeVisible();
+    },
+  },
+  { name: "checkout", open: openCheckout },
+  {
+    name: "checkout: CPF error",
+    open: async (context) => {
+      await openCheckout(context);
+      const field = context.page.getByPlaceholder("000.000.000-00");
+      await field.pressSequentially("11111111111");
+      await field.blur();
+      await expect(context.page.locator("#cpf-help")).not.toHaveText("");
+    },
+  },
+  {
+    name: "PIX page",
+    open: async (context) => {
+      await openCheckout(context);
+      await context.page.locator("#cpf-input").fill(VALID_CPF);
+      await context.page.getByRole("button", { name: /QUERO MEU PLANO/ }).click();
+      await context.page.waitForURL(/\/checkout-pix\/?\?/);
+      await expect(context.page.getByRole("img", { name: "QR Code PIX" })).toBeVisible();
+    },
+  },
+  { name: "plan: overview", open: (context) => openPlan(context) },
+  { name: "plan: workouts", open: (context) => openPlan(context, "Treino") },
+  { name: "plan: diet", open: (context) => openPlan(context, "Dieta") },
+  { name: "plan: profile", open: (context) => openPlan(context, "Perfil") },
+  {
+    name: "plan: food-swap sheet",
+    open: async (context) => {
+      await openPlan(context, "Dieta");
+      await context.page
+        .getByRole("button", { name: /^Trocar/ })
+        .first()
+        .click();
+      await expect(context.page.getByRole("heading", { name: "Trocar alimento" })).toBeVisible();
+    },
+  },
+  {
+    name: "plan: preview with unlock offers",
+    open: async ({ page, request }) => {
+      const { clientId, planId } = await newPlan(request, false);
+      await page.goto(`/plano/?client=${clientId}&plan=${planId}`);
+      await expect(page.getByText("Desbloquear por R$37").first()).toBeVisible();
+    },
+  },
+  { name: "workout sheet", open: openSheet },
+  {
+    name: "workout sheet: rest timer",
+    open: async (context) => {
+      await openSheet(context);
+      await context.page
+        .getByRole("button", { name: /^Descansar/ })
+        .first()
+        .click();
+      await expect(context.page.getByRole("button", { name: "Pular descanso" })).toBeVisible();
+    },
+  },
+];
+
+test.describe("axe: no serious or critical violation", () => {
+  test.skip(({ viewport }) => viewport?.width !== 390, "checked at the phone size");
+
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, request }) => {
+      await screen.open({ page, request });
+      // Let entrance transitions settle so colours are measured as they end up.
+      await page.waitForTimeout(400);
+      const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+      const blocking = results.violations
+        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+        .map((violation) => ({
+          rule: violation.id,
+          impact: violation.impact,
+          nodes: violation.nodes
+            .slice(0, 5)
+            .map(
+              (node) => `${node.target.join(" ")} — ${node.failureSummary?.split("\n")[1] ?? ""}`,
+            ),
+        }));
+      expect(blocking).toEqual([]);
+    });
+  }
+});
+
+const TITLES: [path: string, title: string][] = [
+  ["/", "Quorvia - Treino e Dieta Personalizados"],
+  ["/formulario/", "Questionário | Quorvia"],
+  ["/checkout/", "Finalizar compra | Quorvia"],
+  ["/checkout-pix/", "Pagamento PIX | Quorvia"],
+  ["/plano/", "Meu Plano | Quorvia"],
+  ["/ficha/", "Ficha Virtual | Quorvia"],
+  ["/acessar/", "Acessar meu plano | Quorvia"],
+  ["/app/", "Baixar o App | Quorvia"],
+  ["/blog/", "Blog | Quorvia"],
+  ["/privacidade/", "Política de Privacidade | Quorvia"],
+  ["/termos/", "Termos de Uso | Quorvia"],
+  ["/nao-existe/", "404: This page could not be found."],
+];
+
+test.describe("document titles", () => {
+  test.skip(({ viewport }) => viewport?.width !== 390, "the head is the same at every size");
+  for (const [path, title] of TITLES) {
+    test(`${path} is titled "${title}"`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page).toHaveTitle(title);
+    });
+  }
+
+  test("the skip link is the first stop and lands in the main region", async ({ page }) => {
+    await page.goto("/acessar/");
+    await page.keyboard.press("Tab");
+    const skip = page.getByRole("link", { name: "Pular para o conteúdo" });
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.closest("main") !== null)).toBe(true);
+  });
+});
