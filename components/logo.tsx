@@ -2,7 +2,14 @@ import { Zap } from "lucide-react";
 import Link from "next/link";
 import { siteConfig } from "@/components/site-config";
 
-export function Logo({ tile = "accent" }: { tile?: "accent" | "glass" }) {
+// "header" follows the bar's look (data-look on the group/bar element): a glass tile over the hero.
+const TILE = {
+  accent: "bg-accent text-ink shadow-[0_0_24px_-6px] shadow-accent/70",
+  header:
+    "bg-accent text-ink shadow-[0_0_24px_-6px] shadow-accent/70 group-data-[look=glass]/bar:bg-white/15 group-data-[look=glass]/bar:text-white group-data-[look=glass]/bar:shadow-none group-data-[look=glass]/bar:backdrop-blur",
+} as const;
+
+export function Logo({ tile = "accent" }: { tile?: keyof typeof TILE }) {
   return (
     <Link
       prefetch={false}
@@ -10,11 +17,8 @@ export function Logo({ tile = "accent" }: { tile?: "accent" | "glass" }) {
       className="flex items-center gap-2.5 font-display text-lg font-extrabold tracking-tight text-white"
     >
       <span
-        className={`grid size-9 place-items-center rounded-xl transition-colors duration-300 ${
-          tile === "accent"
-            ? "bg-accent text-ink shadow-[0_0_24px_-6px] shadow-accent/70"
-            : "bg-white/15 text-white backdrop-blur"
-        }`}
+        data-tile
+        className={`grid size-9 place-items-center rounded-xl transition-colors duration-300 ${TILE[tile]}`}
       >
         <Zap className="size-5" fill="currentColor" strokeWidth={1.5} aria-hidden />
       </span>
