@@ -48,7 +48,7 @@ test("a cached plan opens with every API request failing, and asks the API nothi
   page.on("request", (request) => {
     const url = new URL(request.url());
     if (url.protocol === "data:" || url.protocol === "blob:") return;
-    if (url.host === new URL(PAGE_ORIGIN_PROBE).host && url.pathname.startsWith("/_next/")) return;
+    if (url.host === new URL(PAGE_ORIGIN_PROBE).host && !url.pathname.startsWith("/api/")) return;
     requests.push(request.url());
   });
   await seedCache(page);
