@@ -2,6 +2,7 @@
 
 import { Check } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { prefersReducedMotion } from "@/lib/motion";
 import {
   drawPosition,
   FIRST_SHOW_MS,
@@ -26,6 +27,8 @@ export function useSocialProofTicker(random: RandomSource = Math.random) {
   randomRef.current = random;
 
   useEffect(() => {
+    // Cards that slide in without end are motion the visitor asked not to see.
+    if (prefersReducedMotion()) return;
     const rnd = () => randomRef.current();
     // Lives as long as the page: every display of the checkout starts a new cycle.
     const shown = new Set<number>();

@@ -1,8 +1,10 @@
 "use client";
 
 import { SkipForward } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { formatClock } from "@/app/ficha/sheet-model";
+import { ModalDialog } from "@/components/modal-dialog";
+import { prefersReducedMotion } from "@/lib/motion";
 
 const SIZE = 200;
 const RADIUS = 88;
@@ -50,7 +52,11 @@ function RestRing({ remaining, total }: { remaining: number; total: number }) {
     if (!canvas) return;
     const target = total > 0 ? remaining / total : 0;
     const from = shownRef.current ?? target;
-    if (typeof window.requestAnimationFrame !== "function" || from === target) {
+    if (
+      typeof window.requestAnimationFrame !== "function" ||
+      from === target ||
+      prefersReducedMotion()
+    ) {
       shownRef.current = target;
       drawRing(canvas, target);
       return;
@@ -87,43 +93,70 @@ interface RestOverlayProps {
   onSkip: () => void;
 }
 
+/**
+ * The rest screen. The clock is not a live region: the dialog's description says once how long the
+ * rest is, and `RestEndAnnouncer` says when it is over. Escape skips the rest like its button.
+ */
 export function RestOverlay({ remaining, total, exerciseName, onSkip }: RestOverlayProps) {
+  const skipRef = useRef<HTMLButtonElement>(null);
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="Descanso"
-      className="fixed inset-0 z-50 flex flex-col items-center justify-center gap-8 bg-ink-deep/95 px-6 backdrop-blur-md"
+    <ModalDialog
+      open
+      onClose={onSkip}
+      label="Descanso"
+      describedBy="rest-start"
+      initialFocus={skipRef}
     >
-      <div className="relative grid place-items-center">
-        <div className="absolute inset-6 rounded-full bg-accent/10 blur-2xl" aria-hidden />
-        <RestRing remaining={remaining} total={total} />
-        <div className="absolute inset-0 flex flex-col items-center justify-center">
-          <span
-            className="font-display text-5xl font-extrabold tabular-nums tracking-tight"
-            aria-live="polite"
-            data-testid="rest-clock"
-          >
-            {formatClock(remaining)}
-          </span>
-          <span className="mt-1 text-xs font-semibold tracking-[0.3em] text-white/60 uppercase">
-            descanso
-          </span>
-        </div>
-      </div>
-      {exerciseName ? (
-        <p className="max-w-xs text-center font-display text-lg font-semibold text-white/85">
-          {exerciseName}
+      <div className="flex h-full flex-col items-center justify-center gap-8 overflow-y-auto bg-ink-deep/95 px-6 backdrop-blur-md">
+        <p id="rest-start" className="sr-only">
+          {`Descanso de ${formatClock(total)} iniciado${exerciseName ? `: ${exerciseName}` : ""}`}
         </p>
-      ) : null}
-      <button
-        type="button"
-        onClick={onSkip}
-        className="inline-flex min-h-14 items-center gap-2 rounded-2xl border border-line bg-card px-8 font-display text-base font-bold text-white transition hover:border-accent/50 hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
-      >
-        <SkipForward className="size-5" aria-hidden />
-        Pular descanso
-      </button>
-    </div>
+        <div className="relative grid place-items-center">
+          <div className="absolute inset-6 rounded-full bg-accent/10 blur-2xl" aria-hidden />
+          <RestRing remaining={remaining} total={total} />
+          <div className="absolute inset-0 flex flex-col items-center justify-center">
+            <span
+              className="font-display text-5xl font-extrabold tabular-nums tracking-tight"
+              data-testid="rest-clock"
+            >
+              {formatClock(remaining)}
+            </span>
+            <span className="mt-1 text-xs font-semibold tracking-[0.3em] text-white/60 uppercase">
+              descanso
+            </span>
+          </div>
+        </div>
+        {exerciseName ? (
+          <p className="max-w-xs text-center font-display text-lg font-semibold text-white/85">
+            {exerciseName}
+          </p>
+        ) : null}
+        <button
+          ref={skipRef}
+          type="button"
+          onClick={onSkip}
+          className="inline-flex min-h-14 items-center gap-2 rounded-2xl border border-line bg-card px-8 font-display text-base font-bold text-white transition hover:border-accent/50 hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
+        >
+          <SkipForward className="size-5" aria-hidden />
+          Pular descanso
+        </button>
+      </div>
+    </ModalDialog>
+  );
+}
+
+/** A polite "Descanso terminado" once a rest is over, outside the overlay that just closed. */
+export function RestEndAnnouncer({ resting }: { resting: boolean }) {
+  const [text, setText] = useState("");
+  const wasResting = useRef(resting);
+  useEffect(() => {
+    if (resting) setText("");
+    else if (wasResting.current) setText("Descanso terminado");
+    wasResting.current = resting;
+  }, [resting]);
+  return (
+    <p role="status" className="sr-only">
+      {text}
+    </p>
   );
 }

@@ -4,7 +4,7 @@ import { Check, PartyPopper } from "lucide-react";
 import { useSearchParams } from "next/navigation";
 import { DayCard, DayList, DayStrip } from "@/app/ficha/day-nav";
 import { ExerciseCard } from "@/app/ficha/exercise-card";
-import { RestOverlay } from "@/app/ficha/rest-overlay";
+import { RestEndAnnouncer, RestOverlay } from "@/app/ficha/rest-overlay";
 import { NativeHeader, WebHeader } from "@/app/ficha/sheet-header";
 import {
   exerciseProgressOf,
@@ -38,6 +38,7 @@ function Sheet({ sheet, planHref }: { sheet: WorkoutSheetState; planHref: string
   const { timer, resting } = sheet;
   return (
     <div className="min-h-dvh bg-ink pb-16">
+      <RestEndAnnouncer resting={resting} />
       {resting ? (
         <RestOverlay
           remaining={timer.remaining}

@@ -11,6 +11,7 @@ import {
   Zap,
 } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { useFocusOnMount } from "@/components/use-focus-on-mount";
 
 export const ANALYSIS_STEPS: ReadonlyArray<{ icon: LucideIcon; text: string }> = [
   { icon: ChartColumn, text: "Analisando suas respostas..." },
@@ -123,10 +124,15 @@ export function ProgressRing({ percent }: { percent: number }) {
 export function AnalysisView({ percent, step }: { percent: number; step: number }) {
   const current = ANALYSIS_STEPS[Math.min(Math.max(step, 0), LAST_STEP)] ?? ANALYSIS_STEPS[0];
   const StepIcon = current?.icon ?? ChartColumn;
+  const headingRef = useFocusOnMount<HTMLHeadingElement>();
   return (
     <section className="flex min-h-dvh flex-col items-center justify-center bg-[radial-gradient(ellipse_at_center,rgb(34_211_107/0.10),transparent_65%)] px-6 py-12 text-center">
       <CircleCheck className="size-12 text-accent" aria-hidden />
-      <h1 className="mt-4 font-display text-3xl font-extrabold tracking-tight sm:text-4xl">
+      <h1
+        ref={headingRef}
+        tabIndex={-1}
+        className="mt-4 rounded-lg font-display text-3xl font-extrabold tracking-tight sm:text-4xl"
+      >
         Gerando seu plano
       </h1>
       <p className="mt-2 text-white/60">Isso levará apenas alguns segundos</p>
@@ -174,6 +180,7 @@ export function AnalysisScreen({ onComplete }: { onComplete: () => void }) {
 
 /** Shown while the answers are submitted and until the next page replaces the questionnaire. */
 export function SubmissionWaitScreen() {
+  const headingRef = useFocusOnMount<HTMLHeadingElement>();
   return (
     <section className="flex min-h-dvh flex-col items-center justify-center px-6 text-center">
       <span
@@ -181,7 +188,11 @@ export function SubmissionWaitScreen() {
         role="progressbar"
         aria-label="Gerando seu plano personalizado"
       />
-      <h1 className="mt-8 font-display text-2xl font-bold tracking-tight sm:text-3xl">
+      <h1
+        ref={headingRef}
+        tabIndex={-1}
+        className="mt-8 rounded-lg font-display text-2xl font-bold tracking-tight sm:text-3xl"
+      >
         Gerando seu plano personalizado...
       </h1>
       <p className="mt-2 text-white/60">Isso pode levar alguns segundos</p>

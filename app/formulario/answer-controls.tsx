@@ -1,5 +1,5 @@
 import { Check, CircleAlert, CircleCheck } from "lucide-react";
-import { useState } from "react";
+import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
 import { formatWhatsapp, readWholeNumber, whatsappState } from "@/app/formulario/answer-rules";
 import { type AnswerValue, bodyPicture, type Question } from "@/app/formulario/questions";
 
@@ -10,6 +10,8 @@ export interface AnswerControlProps {
   gender: AnswerValue | undefined;
   /** id of the heading that names the field */
   labelId: string;
+  /** id of the validation message under the control, referenced while one shows */
+  errorId: string;
   onAnswer: (value: AnswerValue) => void;
 }
 
@@ -36,28 +38,103 @@ export function AnswerControl(props: AnswerControlProps) {
   }
 }
 
-export function FieldError({ message }: { message: string | undefined }) {
+export function FieldError({ id, message }: { id: string; message: string | undefined }) {
   if (!message) return null;
   return (
-    <p role="alert" className="mt-3 flex items-center gap-1.5 text-sm font-medium text-danger">
+    <p
+      id={id}
+      role="alert"
+      className="mt-3 flex items-center gap-1.5 text-sm font-medium text-danger"
+    >
       <CircleAlert className="size-4 shrink-0" aria-hidden />
       {message}
     </p>
   );
 }
 
-function ChoiceList({ question, answer, onAnswer, labelId }: AnswerControlProps) {
+const NEXT_KEYS = new Set(["ArrowDown", "ArrowRight"]);
+const PREVIOUS_KEYS = new Set(["ArrowUp", "ArrowLeft"]);
+
+/**
+ * One Tab stop for the whole group (the chosen choice, else the first); arrows move between the
+ * choices and Space or a press chooses. Arrows only move, so resting on a choice never starts the
+ * automatic advance.
+ */
+function RadioGroup({
+  choices,
+  answer,
+  labelId,
+  errorId,
+  error,
+  className,
+  renderChoice,
+}: {
+  choices: readonly string[];
+  answer: AnswerValue | undefined;
+  labelId: string;
+  errorId: string;
+  error: string | undefined;
+  className: string;
+  renderChoice: (choice: string, props: RadioProps) => ReactNode;
+}) {
+  const group = useRef<HTMLDivElement>(null);
+  const selectedIndex = typeof answer === "string" ? choices.indexOf(answer) : -1;
+  const stop = selectedIndex === -1 ? 0 : selectedIndex;
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = NEXT_KEYS.has(event.key) ? 1 : PREVIOUS_KEYS.has(event.key) ? -1 : 0;
+    const home = event.key === "Home" ? 0 : event.key === "End" ? choices.length - 1 : null;
+    if (step === 0 && home === null) return;
+    event.preventDefault();
+    const radios = Array.from(group.current?.querySelectorAll<HTMLElement>('[role="radio"]') ?? []);
+    const from = radios.indexOf(event.target as HTMLElement);
+    const to = home ?? (Math.max(from, 0) + step + radios.length) % radios.length;
+    radios[to]?.focus();
+  };
+
   return (
-    <div role="radiogroup" aria-labelledby={labelId} className="flex flex-col gap-3">
-      {(question.properties.choices ?? []).map((choice) => {
+    <div
+      ref={group}
+      role="radiogroup"
+      aria-labelledby={labelId}
+      aria-describedby={error ? errorId : undefined}
+      aria-invalid={error ? true : undefined}
+      onKeyDown={onKeyDown}
+      className={className}
+    >
+      {choices.map((choice, index) =>
+        renderChoice(choice, {
+          role: "radio",
+          "aria-checked": answer === choice,
+          tabIndex: index === stop ? 0 : -1,
+        }),
+      )}
+    </div>
+  );
+}
+
+interface RadioProps {
+  role: "radio";
+  "aria-checked": boolean;
+  tabIndex: number;
+}
+
+function ChoiceList({ question, answer, onAnswer, labelId, errorId, error }: AnswerControlProps) {
+  return (
+    <RadioGroup
+      choices={question.properties.choices ?? []}
+      answer={answer}
+      labelId={labelId}
+      errorId={errorId}
+      error={error}
+      className="flex flex-col gap-3"
+      renderChoice={(choice, radio) => {
         const selected = answer === choice;
         return (
-          // biome-ignore lint/a11y/useSemanticElements: a full-width button reads better than a radio input here
           <button
             key={choice}
             type="button"
-            role="radio"
-            aria-checked={selected}
+            {...radio}
             onClick={() => onAnswer(choice)}
             className={`flex min-h-14 w-full items-center justify-between gap-3 rounded-2xl border px-5 py-3.5 text-left text-base font-medium transition duration-150 active:scale-[0.99] ${
               selected
@@ -75,8 +152,8 @@ function ChoiceList({ question, answer, onAnswer, labelId }: AnswerControlProps)
             </span>
           </button>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
@@ -113,23 +190,24 @@ function BodyImage({ src, alt }: { src: string; alt: string }) {
   );
 }
 
-function PictureGrid({ question, answer, gender, onAnswer, labelId }: AnswerControlProps) {
+function PictureGrid(props: AnswerControlProps) {
+  const { question, answer, gender, onAnswer } = props;
   return (
-    <div
-      role="radiogroup"
-      aria-labelledby={labelId}
+    <RadioGroup
+      choices={question.properties.choices ?? []}
+      answer={answer}
+      labelId={props.labelId}
+      errorId={props.errorId}
+      error={props.error}
       className="grid grid-cols-1 gap-3 sm:grid-cols-2 sm:gap-4"
-    >
-      {(question.properties.choices ?? []).map((choice) => {
+      renderChoice={(choice, radio) => {
         const picture = bodyPicture(choice, gender);
         const selected = answer === choice;
         return (
-          // biome-ignore lint/a11y/useSemanticElements: picture cards are buttons with radio semantics
           <button
             key={choice}
             type="button"
-            role="radio"
-            aria-checked={selected}
+            {...radio}
             onClick={() => onAnswer(choice)}
             className={`relative flex flex-col items-center rounded-2xl border px-4 pt-4 pb-3.5 transition duration-150 ${
               selected
@@ -153,12 +231,12 @@ function PictureGrid({ question, answer, gender, onAnswer, labelId }: AnswerCont
             {picture && <span className="mt-0.5 text-sm text-white/55">{picture.description}</span>}
           </button>
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 
-function NumberField({ question, answer, error, labelId, onAnswer }: AnswerControlProps) {
+function NumberField({ question, answer, error, labelId, errorId, onAnswer }: AnswerControlProps) {
   return (
     <input
       type="number"
@@ -169,6 +247,7 @@ function NumberField({ question, answer, error, labelId, onAnswer }: AnswerContr
       placeholder={question.properties.placeholder}
       aria-labelledby={labelId}
       aria-invalid={error ? true : undefined}
+      aria-describedby={error ? errorId : undefined}
       // biome-ignore lint/a11y/noAutofocus: the field is the whole screen; Enter moves on
       autoFocus
       value={typeof answer === "number" ? String(answer) : ""}
@@ -178,7 +257,7 @@ function NumberField({ question, answer, error, labelId, onAnswer }: AnswerContr
   );
 }
 
-function TextField({ question, answer, error, labelId, onAnswer }: AnswerControlProps) {
+function TextField({ question, answer, error, labelId, errorId, onAnswer }: AnswerControlProps) {
   const isEmail = question.type === "email";
   return (
     <input
@@ -189,6 +268,7 @@ function TextField({ question, answer, error, labelId, onAnswer }: AnswerControl
       placeholder={question.properties.placeholder}
       aria-labelledby={labelId}
       aria-invalid={error ? true : undefined}
+      aria-describedby={error ? errorId : undefined}
       // biome-ignore lint/a11y/noAutofocus: the field is the whole screen
       autoFocus
       value={typeof answer === "string" ? answer : ""}
@@ -198,11 +278,20 @@ function TextField({ question, answer, error, labelId, onAnswer }: AnswerControl
   );
 }
 
-function WhatsappField({ question, answer, error, labelId, onAnswer }: AnswerControlProps) {
+function WhatsappField({
+  question,
+  answer,
+  error,
+  labelId,
+  errorId,
+  onAnswer,
+}: AnswerControlProps) {
   const text = typeof answer === "string" ? answer : "";
   const state = whatsappState(text);
+  // A number being typed is not wrong yet: the hint waits until the field is left.
+  const [left, setLeft] = useState(false);
   const confirmed = state === "confirmed" && !error;
-  const wrong = state === "incomplete" || Boolean(error);
+  const wrong = (left && state === "incomplete") || Boolean(error);
   return (
     <div>
       <input
@@ -213,23 +302,30 @@ function WhatsappField({ question, answer, error, labelId, onAnswer }: AnswerCon
         placeholder={question.properties.placeholder || "(00) 00000-0000"}
         aria-labelledby={labelId}
         aria-invalid={wrong ? true : undefined}
+        aria-describedby={confirmed || wrong ? errorId : undefined}
         // biome-ignore lint/a11y/noAutofocus: the field is the whole screen
         autoFocus
         value={text}
+        onBlur={() => setLeft(true)}
         onChange={(event) => onAnswer(formatWhatsapp(event.target.value))}
         className={`${FIELD} ${confirmed ? CONFIRMED : wrong ? DANGER : NEUTRAL}`}
       />
-      {confirmed && (
-        <p className="mt-3 flex items-center justify-center gap-1.5 text-sm font-medium text-accent">
-          <CircleCheck className="size-4" aria-hidden />
-          WhatsApp confirmado
-        </p>
-      )}
-      {wrong && (
-        <p role="alert" className="mt-3 text-center text-sm font-medium text-danger">
-          {error || "Digite o DDD + numero completo"}
-        </p>
-      )}
+      <div role="status">
+        {confirmed && (
+          <p
+            id={errorId}
+            className="mt-3 flex items-center justify-center gap-1.5 text-sm font-medium text-accent"
+          >
+            <CircleCheck className="size-4" aria-hidden />
+            WhatsApp confirmado
+          </p>
+        )}
+        {wrong && (
+          <p id={errorId} className="mt-3 text-center text-sm font-medium text-danger">
+            {error || "Digite o DDD + numero completo"}
+          </p>
+        )}
+      </div>
     </div>
   );
 }

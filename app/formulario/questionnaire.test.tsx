@@ -201,8 +201,9 @@ describe("advance, back and validation", () => {
     await openAt(step);
     const field = screen.getByRole(step < 4 ? "spinbutton" : "textbox");
     fireEvent.change(field, { target: { value: typed } });
-    fireEvent.keyDown(field, { key: "ArrowRight" });
+    fireEvent.click(nextButton());
     expect(screen.getByRole("alert")).toHaveTextContent(message);
+    expect(field).toHaveAccessibleDescription(message);
     await wait(1000);
     expect(title()).toBe(QUESTIONS[step]?.title);
     fireEvent.change(field, { target: { value: `${typed}1` } });
@@ -297,13 +298,33 @@ describe("advance, back and validation", () => {
 });
 
 describe("keys", () => {
-  it("ArrowLeft inside the name field goes back to question 20 and removes its answer", async () => {
+  it("arrows inside the name field move the cursor and keep the question and its answers", async () => {
+    const { user } = await openAt(20);
+    const field = screen.getByRole("textbox") as HTMLInputElement;
+    await user.type(field, "Ana");
+    await user.keyboard("{ArrowLeft}{ArrowLeft}x{ArrowRight}y");
+    await wait(1000);
+    expect(title()).toBe(QUESTIONS[20]?.title);
+    expect(field).toHaveValue("Axnya");
+    expect(field).toHaveFocus();
+  });
+
+  it("ArrowLeft outside a field goes back to question 20 and removes its answer", async () => {
     const { user } = await openAt(20);
     await user.type(screen.getByRole("textbox"), "Ana");
+    screen.getByRole("heading", { level: 1 }).focus();
     await user.keyboard("{ArrowLeft}");
     await wait(300);
     expect(title()).toBe(QUESTIONS[19]?.title);
     expect(screen.getByRole("radio", { name: "Nenhuma" })).toHaveAttribute("aria-checked", "false");
+  });
+
+  it("Enter on the Back button goes back, not forward, on a number question", async () => {
+    const { user } = await openAt(2);
+    backButton().focus();
+    await user.keyboard("{Enter}");
+    await wait(300);
+    expect(title()).toBe(QUESTIONS[1]?.title);
   });
 
   it("Enter advances only on number and e-mail questions; ArrowRight on every type", async () => {
@@ -311,6 +332,7 @@ describe("keys", () => {
     await user.type(screen.getByRole("textbox"), "   {Enter}");
     await wait(300);
     expect(title()).toBe(QUESTIONS[20]?.title);
+    screen.getByRole("heading", { level: 1 }).focus();
     await user.keyboard("{ArrowRight}");
     await wait(300);
     expect(title()).toBe(QUESTIONS[21]?.title);
@@ -325,7 +347,14 @@ describe("WhatsApp field", () => {
     const { user } = await openAt(22);
     await user.type(screen.getByRole("textbox"), "119876");
     expect(screen.getByRole("textbox")).toHaveValue("(11) 9876");
+    // Not while the number is still being typed: only once the field is left.
+    expect(screen.queryByText("Digite o DDD + numero completo")).not.toBeInTheDocument();
+    expect(screen.getByRole("textbox")).not.toHaveAttribute("aria-invalid");
+    await user.tab();
     expect(screen.getByText("Digite o DDD + numero completo")).toBeInTheDocument();
+    expect(screen.getByRole("textbox")).toHaveAccessibleDescription(
+      "Digite o DDD + numero completo",
+    );
     await user.click(nextButton());
     expect(screen.getByRole("dialog", { name: "QUASE LÁ!" })).toBeInTheDocument();
   });
@@ -547,5 +576,94 @@ describe("hand-over to the submission", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     await user.click(nextButton());
     expect(screen.getByRole("dialog", { name: "QUASE LÁ!" })).toBeInTheDocument();
+  });
+});
+
+describe("keyboard and focus", () => {
+  const radios = () => screen.getAllByRole("radio");
+  const tabStops = () => radios().filter((radio) => radio.tabIndex === 0);
+  const status = () =>
+    screen
+      .getAllByRole("status")
+      .map((node) => node.textContent)
+      .join("|");
+
+  it("a choice list is one Tab stop; arrows move without choosing, Space chooses and advances", async () => {
+    const { user } = setup();
+    await user.tab();
+    expect(radios()[0]).toHaveFocus();
+    expect(tabStops()).toHaveLength(1);
+    await user.keyboard("{ArrowDown}");
+    expect(radios()[1]).toHaveFocus();
+    await user.keyboard("{ArrowUp}{ArrowUp}");
+    expect(radios()[1]).toHaveFocus(); // two choices: up from the first wraps to the last
+    await wait(1200);
+    expect(title()).toBe(QUESTIONS[0]?.title);
+    expect(radios().every((radio) => radio.getAttribute("aria-checked") === "false")).toBe(true);
+    await user.keyboard(" ");
+    expect(radios()[1]).toHaveAttribute("aria-checked", "true");
+    expect(tabStops()).toEqual([radios()[1]]);
+    await wait(800 + 300);
+    expect(title()).toBe(QUESTIONS[1]?.title);
+    expect(screen.getByRole("spinbutton")).toHaveFocus();
+    expect(status()).toContain("Pergunta 2 de 23");
+  });
+
+  it.each([
+    [
+      "forward by a choice",
+      4,
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(screen.getByRole("radio", { name: /Corpo 2/ }));
+        await wait(800 + 300);
+      },
+      5,
+    ],
+    [
+      "back with the Back button",
+      6,
+      async (user: ReturnType<typeof userEvent.setup>) => {
+        await user.click(backButton());
+        await wait(300);
+      },
+      5,
+    ],
+  ])("after a step %s focus is on the new question's heading", async (_how, from, step, to) => {
+    const { user } = await openAt(from);
+    await step(user);
+    expect(title()).toBe(QUESTIONS[to]?.title);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveFocus();
+    expect(status()).toContain(`Pergunta ${to + 1} de 23`);
+  });
+
+  it("the section screen takes focus on its heading, and so does the next question", async () => {
+    const { user } = await openAt(3, answersBefore(3, { weight: 80 }));
+    await user.click(nextButton());
+    expect(screen.getByRole("heading", { level: 1, name: "Seus Dados Corporais" })).toHaveFocus();
+    await user.click(screen.getByRole("button", { name: "Continuar para Próxima Seção →" }));
+    await wait(300);
+    expect(screen.getByRole("heading", { level: 1, name: QUESTIONS[4]?.title })).toHaveFocus();
+  });
+
+  it("a resumed question gets the focus once the resume dialog closes", async () => {
+    await openAt(1);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByRole("spinbutton")).toHaveFocus();
+  });
+
+  it("Escape in the commitment dialog is its close control: the analysis screen follows", async () => {
+    const { user } = await openAt(22, answersBefore(22));
+    await user.click(nextButton());
+    const dialog = screen.getByRole("dialog", { name: "QUASE LÁ!" });
+    expect(within(dialog).getByRole("button", { name: /hoje/ })).toHaveFocus();
+    await user.keyboard("{Escape}");
+    expect(console.log).toHaveBeenCalledWith("Comprometimento:", "not_ready");
+    expect(screen.getByRole("heading", { level: 1, name: "Gerando seu plano" })).toHaveFocus();
+  });
+
+  it("an error on a choice question describes the group", async () => {
+    const { user } = setup();
+    await user.click(nextButton());
+    expect(screen.getByRole("radiogroup")).toHaveAccessibleDescription("Este campo é obrigatório");
   });
 });

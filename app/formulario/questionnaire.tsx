@@ -1,5 +1,6 @@
 "use client";
 
+import { useEffect, useRef, useState } from "react";
 import { AnalysisScreen, SubmissionWaitScreen } from "@/app/formulario/analysis-screen";
 import { AnswerControl, FieldError } from "@/app/formulario/answer-controls";
 import { CommitmentDialog } from "@/app/formulario/commitment-dialog";
@@ -8,7 +9,7 @@ import { ErrorToast } from "@/app/formulario/error-toast";
 import { percentOf, savedAgoText } from "@/app/formulario/progress";
 import { QuestionFooter } from "@/app/formulario/question-footer";
 import { QuestionHeader } from "@/app/formulario/question-header";
-import { estimatedTime } from "@/app/formulario/questions";
+import { estimatedTime, QUESTION_COUNT } from "@/app/formulario/questions";
 import { ResumeDialog } from "@/app/formulario/resume-dialog";
 import {
   BODY_DATA_CATEGORY,
@@ -19,11 +20,45 @@ import { useQuestionnaireSubmit } from "@/app/formulario/submission";
 import { type QuestionnaireOptions, useQuestionnaire } from "@/app/formulario/use-questionnaire";
 
 const TITLE_ID = "question-title";
+const MESSAGE_ID = "question-message";
+
+/**
+ * After every change of question (and when a dialog over it closes) focus goes to the new question:
+ * its field, or its heading for choice questions, and its position is announced once.
+ */
+function useQuestionFocus(view: string | null, index: number) {
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  const areaRef = useRef<HTMLElement>(null);
+  const [announcement, setAnnouncement] = useState("");
+  const lastView = useRef(view);
+  const lastIndex = useRef(index);
+
+  useEffect(() => {
+    const previous = lastView.current;
+    lastView.current = view;
+    if (view === null || view === previous || previous === undefined) return;
+    const field = areaRef.current?.querySelector<HTMLElement>("input");
+    (field ?? headingRef.current)?.focus();
+    if (index !== lastIndex.current) {
+      lastIndex.current = index;
+      setAnnouncement(`Pergunta ${index + 1} de ${QUESTION_COUNT}`);
+    }
+  }, [view, index]);
+
+  return { headingRef, areaRef, announcement };
+}
 
 export function Questionnaire(options: QuestionnaireOptions) {
   const quiz = useQuestionnaire(options);
   const { state, question, position, actions } = quiz;
   const now = options.now ?? Date.now;
+  const questionShown = state.status === "question" && !state.move && !state.resume;
+  const focus = useQuestionFocus(questionShown ? `question-${state.index}` : null, state.index);
+  const announcer = (
+    <p role="status" className="sr-only">
+      {focus.announcement}
+    </p>
+  );
 
   if (state.status === "analysis")
     return <AnalysisScreen onComplete={actions.onAnalysisComplete} />;
@@ -60,6 +95,7 @@ export function Questionnaire(options: QuestionnaireOptions) {
           <>
             <section
               key={state.index}
+              ref={focus.areaRef}
               aria-labelledby={TITLE_ID}
               className={`transition duration-300 ease-out starting:opacity-0 ${
                 state.move ? "translate-x-4 opacity-0" : "translate-x-0 opacity-100"
@@ -67,7 +103,9 @@ export function Questionnaire(options: QuestionnaireOptions) {
             >
               <h1
                 id={TITLE_ID}
-                className="font-display text-[1.6rem] leading-tight font-extrabold text-balance sm:text-3xl"
+                ref={focus.headingRef}
+                tabIndex={-1}
+                className="rounded-lg font-display text-[1.6rem] leading-tight font-extrabold text-balance sm:text-3xl"
               >
                 {question.title}
               </h1>
@@ -79,9 +117,10 @@ export function Questionnaire(options: QuestionnaireOptions) {
                   error={quiz.error}
                   gender={state.answers.gender}
                   labelId={TITLE_ID}
+                  errorId={MESSAGE_ID}
                   onAnswer={actions.answer}
                 />
-                {question.type !== "phone" && <FieldError message={quiz.error} />}
+                {question.type !== "phone" && <FieldError id={MESSAGE_ID} message={quiz.error} />}
               </div>
             </section>
             <QuestionFooter
@@ -96,6 +135,7 @@ export function Questionnaire(options: QuestionnaireOptions) {
         )}
       </div>
 
+      {announcer}
       <EncouragementToast visible={quiz.showEncouragement} onClose={actions.dismissEncouragement} />
       <CommitmentDialog open={state.status === "commitment"} onCommit={actions.commit} />
       <ErrorToast message={state.submitError} onClose={actions.dismissSubmitError} />

@@ -9,6 +9,7 @@ import {
   type NutritionReading,
   nutritionReading,
 } from "@/app/formulario/body-metrics";
+import { useFocusOnMount } from "@/components/use-focus-on-mount";
 
 export const BODY_DATA_CATEGORY = "Informações Básicas";
 export const NUTRITION_CATEGORY = "Sua Alimentação";
@@ -46,12 +47,19 @@ function ScreenHeading({
   title: string;
   line: string;
 }) {
+  const headingRef = useFocusOnMount<HTMLHeadingElement>();
   return (
     <div className="flex flex-col items-center text-center">
       <span className="mb-4 grid size-16 place-items-center rounded-full bg-accent-soft ring-1 ring-accent/30">
         <Icon className="size-8 text-accent" aria-hidden />
       </span>
-      <h2 className="font-display text-2xl font-bold tracking-tight sm:text-3xl">{title}</h2>
+      <h1
+        ref={headingRef}
+        tabIndex={-1}
+        className="rounded-lg font-display text-2xl font-bold tracking-tight sm:text-3xl"
+      >
+        {title}
+      </h1>
       <p className="mt-1 text-sm text-white/60 sm:text-base">{line}</p>
     </div>
   );

@@ -94,6 +94,22 @@ export const initialQuizState: QuizState = {
   submitError: null,
 };
 
+/** Fields where the arrow keys move the cursor and Enter belongs to the field. */
+function isEditable(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target instanceof HTMLTextAreaElement) return true;
+  if (target instanceof HTMLSelectElement) return true;
+  return (
+    target instanceof HTMLInputElement &&
+    !["button", "checkbox", "radio", "submit", "reset", "range"].includes(target.type)
+  );
+}
+
+/** Buttons and links act on Enter themselves; the page shortcut must not run in their place. */
+const isControl = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  target.closest('button, a[href], [role="button"], [role="radio"]') !== null;
+
 const isChoiceType = (question: Question | undefined) =>
   question?.type === "multiple_choice" || question?.type === "picture_choice";
 
@@ -301,20 +317,25 @@ export function useQuestionnaire(
     };
   }, []);
 
-  // Keys work inside fields too; they stay quiet while a dialog or another screen is up.
+  // Page keys. Inside a field the arrows move the cursor; in a choice list they move between the
+  // choices (the list takes them first). Quiet while a dialog or another screen is up.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const current = stateRef.current;
-      if (current.status !== "question" || current.resume) return;
-      if (event.key === "ArrowRight") dispatch({ type: "advance" });
-      else if (event.key === "ArrowLeft") dispatch({ type: "back" });
-      else if (event.key === "Enter") {
+      if (current.status !== "question" || current.resume || event.defaultPrevented) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      if (event.key === "Enter") {
+        if (isControl(event.target)) return;
         const type = effectiveQuestion(current.index, current.answers)?.type;
         if (type === "number" || type === "email") {
           event.preventDefault();
           dispatch({ type: "advance" });
         }
+        return;
       }
+      if (isEditable(event.target)) return;
+      if (event.key === "ArrowRight") dispatch({ type: "advance" });
+      else if (event.key === "ArrowLeft") dispatch({ type: "back" });
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);

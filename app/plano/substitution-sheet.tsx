@@ -2,6 +2,7 @@
 
 import { ArrowLeftRight, Check, X } from "lucide-react";
 import { useEffect, useId, useRef } from "react";
+import { ModalDialog } from "@/components/modal-dialog";
 import type { Alternative, Food } from "@/lib/plan";
 import { roundShown } from "./nutrition-format";
 import type { SheetPhase } from "./use-food-swaps";
@@ -46,111 +47,103 @@ export function SubstitutionSheet({
   const closing = phase === "closing";
   useScrollLock();
 
-  useEffect(() => {
-    closeRef.current?.focus();
-  }, []);
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [onClose]);
-
   const count = alternatives.length;
 
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center sm:p-6">
-      <div
-        aria-hidden
-        data-testid="sheet-backdrop"
-        onClick={onClose}
-        className={`absolute inset-0 bg-black/70 backdrop-blur-sm transition-opacity duration-250 starting:opacity-0 ${closing ? "opacity-0" : "opacity-100"}`}
-      />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className={`relative flex max-h-[88dvh] w-full flex-col overflow-hidden rounded-t-3xl border border-line bg-panel shadow-2xl shadow-black/60 transition duration-250 ease-out starting:translate-y-full sm:max-w-lg sm:rounded-3xl sm:starting:translate-y-4 sm:starting:scale-95 sm:starting:opacity-0 ${
-          closing ? "translate-y-full sm:translate-y-4 sm:scale-95 sm:opacity-0" : ""
-        }`}
-      >
+    <ModalDialog open onClose={onClose} labelledBy={titleId} initialFocus={closeRef}>
+      <div className="flex h-full items-end justify-center sm:items-center sm:p-6">
         <div
           aria-hidden
-          className="mx-auto mt-3 h-1.5 w-12 shrink-0 rounded-full bg-white/15 sm:hidden"
+          data-testid="sheet-backdrop"
+          onClick={onClose}
+          className={`absolute inset-0 bg-black/70 backdrop-blur-sm transition-opacity duration-250 starting:opacity-0 ${closing ? "opacity-0" : "opacity-100"}`}
         />
-        <div className="flex items-start gap-3 px-5 pt-4 pb-3 sm:px-6 sm:pt-6">
-          <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-accent-soft">
-            <ArrowLeftRight className="size-5 text-accent" aria-hidden />
-          </span>
-          <div className="min-w-0 flex-1">
-            <h2 id={titleId} className="font-display text-lg font-bold">
-              Trocar alimento
-            </h2>
-            <p className="text-sm text-white/60">
-              Escolha uma alternativa com valores nutricionais similares
-            </p>
-          </div>
-          <button
-            ref={closeRef}
-            type="button"
-            onClick={onClose}
-            aria-label="Fechar"
-            className="flex size-9 shrink-0 items-center justify-center rounded-full bg-white/5 text-white/70 transition hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-accent"
-          >
-            <X className="size-5" aria-hidden />
-          </button>
-        </div>
-
-        <div className="flex-1 overflow-y-auto overscroll-contain px-5 pb-4 sm:px-6">
-          <section aria-label="Atual" className="rounded-2xl border border-line bg-card p-4">
-            <p className="text-[11px] font-semibold tracking-wider text-faint">Atual</p>
-            <div className="mt-1 flex items-start justify-between gap-3">
-              <div className="min-w-0">
-                <p className="font-semibold break-words">{food.name}</p>
-                <p className="text-sm text-white/55">{food.amount}</p>
-              </div>
-              <span className="shrink-0 font-display font-bold text-accent">
-                {roundShown(food.calories ?? 0)} cal
-              </span>
+        <div
+          className={`relative flex max-h-[88dvh] w-full flex-col overflow-hidden rounded-t-3xl border border-line bg-panel shadow-2xl shadow-black/60 transition duration-250 ease-out starting:translate-y-full sm:max-w-lg sm:rounded-3xl sm:starting:translate-y-4 sm:starting:scale-95 sm:starting:opacity-0 ${
+            closing ? "translate-y-full sm:translate-y-4 sm:scale-95 sm:opacity-0" : ""
+          }`}
+        >
+          <div
+            aria-hidden
+            className="mx-auto mt-3 h-1.5 w-12 shrink-0 rounded-full bg-white/15 sm:hidden"
+          />
+          <div className="flex items-start gap-3 px-5 pt-4 pb-3 sm:px-6 sm:pt-6">
+            <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-accent-soft">
+              <ArrowLeftRight className="size-5 text-accent" aria-hidden />
+            </span>
+            <div className="min-w-0 flex-1">
+              <h2 id={titleId} className="font-display text-lg font-bold">
+                Trocar alimento
+              </h2>
+              <p className="text-sm text-white/60">
+                Escolha uma alternativa com valores nutricionais similares
+              </p>
             </div>
-            <MacroLine protein={food.protein} carbs={food.carbs} fat={food.fat} className="mt-2" />
-          </section>
+            <button
+              ref={closeRef}
+              type="button"
+              onClick={onClose}
+              aria-label="Fechar"
+              className="flex size-9 shrink-0 items-center justify-center rounded-full bg-white/5 text-white/70 transition hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-accent"
+            >
+              <X className="size-5" aria-hidden />
+            </button>
+          </div>
 
-          <p className="mt-5 mb-2 text-sm font-semibold text-white/70">
-            {count} {count === 1 ? "alternativa" : "alternativas"}
-          </p>
-          <ul className="space-y-2.5">
-            {alternatives.map((alternative, index) => {
-              const isChosen = chosen === index;
-              const dimmed = chosen !== null && !isChosen;
-              return (
-                <li
-                  key={index}
-                  style={{ transitionDelay: `${index * 50}ms` }}
-                  className={`transition duration-300 ease-out starting:translate-y-3 starting:opacity-0 ${dimmed ? "opacity-40" : "opacity-100"}`}
-                >
-                  <button
-                    type="button"
-                    disabled={chosen !== null || closing}
-                    onClick={() => onChoose(index)}
-                    className={`w-full rounded-2xl border p-4 text-left transition hover:border-accent/50 hover:bg-accent/[0.04] focus-visible:outline-2 focus-visible:outline-accent disabled:cursor-default ${
-                      isChosen ? "border-accent bg-accent-soft" : "border-line bg-card"
-                    }`}
+          <div className="flex-1 overflow-y-auto overscroll-contain px-5 pb-4 sm:px-6">
+            <section aria-label="Atual" className="rounded-2xl border border-line bg-card p-4">
+              <p className="text-[11px] font-semibold tracking-wider text-faint">Atual</p>
+              <div className="mt-1 flex items-start justify-between gap-3">
+                <div className="min-w-0">
+                  <p className="font-semibold break-words">{food.name}</p>
+                  <p className="text-sm text-white/55">{food.amount}</p>
+                </div>
+                <span className="shrink-0 font-display font-bold text-accent">
+                  {roundShown(food.calories ?? 0)} cal
+                </span>
+              </div>
+              <MacroLine
+                protein={food.protein}
+                carbs={food.carbs}
+                fat={food.fat}
+                className="mt-2"
+              />
+            </section>
+
+            <p className="mt-5 mb-2 text-sm font-semibold text-white/70">
+              {count} {count === 1 ? "alternativa" : "alternativas"}
+            </p>
+            <ul className="space-y-2.5">
+              {alternatives.map((alternative, index) => {
+                const isChosen = chosen === index;
+                const dimmed = chosen !== null && !isChosen;
+                return (
+                  <li
+                    key={index}
+                    style={{ transitionDelay: `${index * 50}ms` }}
+                    className={`transition duration-300 ease-out starting:translate-y-3 starting:opacity-0 ${dimmed ? "opacity-40" : "opacity-100"}`}
                   >
-                    <AlternativeBody food={food} alternative={alternative} chosen={isChosen} />
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
+                    <button
+                      type="button"
+                      disabled={chosen !== null || closing}
+                      onClick={() => onChoose(index)}
+                      className={`w-full rounded-2xl border p-4 text-left transition hover:border-accent/50 hover:bg-accent/[0.04] focus-visible:outline-2 focus-visible:outline-accent disabled:cursor-default ${
+                        isChosen ? "border-accent bg-accent-soft" : "border-line bg-card"
+                      }`}
+                    >
+                      <AlternativeBody food={food} alternative={alternative} chosen={isChosen} />
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          </div>
+          <p className="shrink-0 border-t border-line px-5 pt-3 pb-[max(0.75rem,env(safe-area-inset-bottom))] text-center text-xs text-faint sm:px-6 sm:pb-4">
+            Valores nutricionais proporcionais ao alimento original
+          </p>
         </div>
-        <p className="shrink-0 border-t border-line px-5 pt-3 pb-[max(0.75rem,env(safe-area-inset-bottom))] text-center text-xs text-faint sm:px-6 sm:pb-4">
-          Valores nutricionais proporcionais ao alimento original
-        </p>
       </div>
-    </div>
+    </ModalDialog>
   );
 }
 
