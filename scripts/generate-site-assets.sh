@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Regenerates the landing video, its poster and the testimonial avatars (icons: npm run media:icons).
+# Regenerates the landing video, its poster and the testimonial avatars (icons: npm run media).
 # Needs Debian's ffmpeg, imagemagick, webp and fonts-dejavu-core.
 set -euo pipefail
 cd "$(dirname "$0")/.."

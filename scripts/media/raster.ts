@@ -14,19 +14,20 @@ export interface Raster {
 }
 
 export function svgToPng(svg: string, width?: number): Buffer {
-  return new Resvg(svg, options(width)).render().asPng();
+  return new Resvg(svg, options(width, true)).render().asPng();
 }
 
-export function svgToRgba(svg: string, width?: number): Raster {
-  const image = new Resvg(svg, options(width)).render();
+/** Raw pixels; `smooth: false` draws hard edges, which keeps GIF colour runs long. */
+export function svgToRgba(svg: string, width?: number, smooth = true): Raster {
+  const image = new Resvg(svg, options(width, smooth)).render();
   return { width: image.width, height: image.height, pixels: new Uint8Array(image.pixels) };
 }
 
-function options(width?: number) {
+function options(width: number | undefined, smooth: boolean) {
   return {
     fitTo: width ? ({ mode: "width", value: width } as const) : ({ mode: "original" } as const),
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: "DejaVu Sans" },
-    shapeRendering: 2 as const,
+    shapeRendering: (smooth ? 2 : 0) as 0 | 2,
     textRendering: 1 as const,
   };
 }

@@ -1,3 +1,0 @@
-import { writeIcons } from "./icons";
-
-writeIcons(process.cwd());
