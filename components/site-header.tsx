@@ -46,6 +46,7 @@ export function SiteHeader({ variant, logo, links }: SiteHeaderProps) {
     <header data-chrome="header">
       <div
         data-testid="header-bar"
+        data-header-bar
         data-scrolled={scrolled ? "true" : "false"}
         data-look={variant === "transparent" && !scrolled ? "glass" : "accent"}
         className={`group/bar fixed inset-x-0 top-0 z-50 border-b transition-all duration-300 ${

@@ -1,7 +1,7 @@
 "use client";
 
 import { ChevronDown } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 
 export interface FaqItem {
   question: string;
@@ -11,6 +11,9 @@ export interface FaqItem {
 /** At most one answer open; clicking the open question closes it. */
 export function FaqList({ items }: { items: readonly FaqItem[] }) {
   const [open, setOpen] = useState<number | null>(null);
+  // Until the page runs, closed answers stay readable: without JavaScript a stylesheet rule opens them.
+  const [running, setRunning] = useState(false);
+  useEffect(() => setRunning(true), []);
   return (
     <ul className="flex flex-col gap-3">
       {items.map((item, index) => {
@@ -36,7 +39,8 @@ export function FaqList({ items }: { items: readonly FaqItem[] }) {
             </button>
             <div
               id={panelId}
-              inert={!isOpen}
+              inert={running && !isOpen}
+              data-faq-answer
               className="overflow-hidden transition-[max-height] duration-300"
               style={{ maxHeight: isOpen ? "24rem" : 0 }}
             >
