@@ -41,8 +41,7 @@ export function FaqList({ items }: { items: readonly FaqItem[] }) {
               id={panelId}
               inert={running && !isOpen}
               data-faq-answer
-              className="overflow-hidden transition-[max-height] duration-300"
-              style={{ maxHeight: isOpen ? "24rem" : 0 }}
+              className={`overflow-hidden transition-[max-height] duration-300 ${isOpen ? "max-h-96" : "max-h-0"}`}
             >
               <p className="px-5 pb-5 leading-relaxed text-white/70">{item.answer}</p>
             </div>
