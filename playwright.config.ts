@@ -46,7 +46,15 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: process.env.CI ? [["list"]] : [["list"]],
-  use: { baseURL, trace: "off", screenshot: "only-on-failure", launchOptions },
+  use: {
+    baseURL,
+    trace: "off",
+    screenshot: "only-on-failure",
+    launchOptions,
+    // A service worker answers requests itself, past page.route and the mocks of other tests:
+    // only the offline tests let it run (they opt in with `serviceWorkers: "allow"`).
+    serviceWorkers: "block",
+  },
   projects: [
     {
       name: "phone",

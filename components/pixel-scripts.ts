@@ -25,10 +25,19 @@ const TIKTOK_METHODS = [
 const META_QUEUE = `if(!window.fbq){var f=window.fbq=function(){f.callMethod?f.callMethod.apply(f,arguments):f.queue.push(arguments)};if(!window._fbq)window._fbq=f;f.push=f;f.loaded=!0;f.version="2.0";f.queue=[];}`;
 const TIKTOK_QUEUE = `window.TiktokAnalyticsObject="ttq";var q=window.ttq=window.ttq||[];if(!q.methods){q.methods=${JSON.stringify(TIKTOK_METHODS)};q.setAndDefer=function(o,m){o[m]=function(){o.push([m].concat(Array.prototype.slice.call(arguments,0)))}};for(var i=0;i<q.methods.length;i++)q.setAndDefer(q,q.methods[i]);q.instance=function(id){for(var e=q._i[id]||[],n=0;n<q.methods.length;n++)q.setAndDefer(e,q.methods[n]);return e};}`;
 
-/** Runs in the document head before React: native mark from the per-tab copy, else the pixel queues. */
+/** Global under which the boot script keeps an early `beforeinstallprompt` for the install offer. */
+export const INSTALL_PROMPT_GLOBAL = "__quorviaInstallPrompt";
+
+// The browser may offer installing before React runs: keep the event for the plan page's offer.
+const INSTALL_CAPTURE = `window.addEventListener("beforeinstallprompt",function(e){e.preventDefault();window[${JSON.stringify(INSTALL_PROMPT_GLOBAL)}]=e});`;
+
+/**
+ * Runs in the document head before React: native mark from the per-tab copy, else the pixel
+ * queues and the install-offer capture.
+ */
 export function headBootScript(): string {
   const flag = JSON.stringify(NATIVE_FLAG);
-  return `(function(){var n=false;try{n=window.sessionStorage.getItem(${flag})==="1"}catch(e){}if(n){window[${flag}]=true;document.documentElement.setAttribute("data-native","1");return}try{${META_QUEUE}}catch(e){}try{${TIKTOK_QUEUE}}catch(e){}})();`;
+  return `(function(){var n=false;try{n=window.sessionStorage.getItem(${flag})==="1"}catch(e){}if(n){window[${flag}]=true;document.documentElement.setAttribute("data-native","1");return}try{${META_QUEUE}}catch(e){}try{${TIKTOK_QUEUE}}catch(e){}try{${INSTALL_CAPTURE}}catch(e){}})();`;
 }
 
 const loadScript = (src: string) =>

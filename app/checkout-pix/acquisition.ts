@@ -8,7 +8,8 @@ import {
   safePaymentUrl,
   secondsUntil,
 } from "@/app/checkout-pix/pix-data";
-import { createCheckoutSession, fetchPaymentStatus, fetchPlan } from "@/lib/api";
+import { createCheckoutSession, fetchPaymentStatus } from "@/lib/api";
+import { fetchPlanAnswer } from "@/lib/plan-loader";
 import { tabStore } from "@/lib/storage";
 import { identifyTikTokUser } from "@/lib/tracking";
 
@@ -197,13 +198,13 @@ export async function createPaymentSession(
   sink.setLoading(true);
   try {
     let plan: Record<string, unknown> | null = null;
-    const planResult = await fetchPlan(planId);
-    if (planResult.ok && isRecord(planResult.data)) {
-      plan = planResult.data;
+    const planAnswer = await fetchPlanAnswer(planId);
+    if (planAnswer.kind === "plan") {
+      plan = planAnswer.record;
       const email = nonEmptyText(plan.email);
       if (email) await identifyTikTokUser(email, undefined, clientId);
     } else {
-      log("warn", "Erro ao buscar dados do plano:", planResult.status);
+      log("warn", "Erro ao buscar dados do plano:", planAnswer.status);
     }
 
     const result = await createCheckoutSession({

@@ -1,6 +1,6 @@
 import { isRecord } from "@/app/checkout-pix/pix-data";
-import { fetchPaymentStatus, fetchPlan } from "@/lib/api";
-import { saveCachedPlan } from "@/lib/plan-cache";
+import { fetchPaymentStatus } from "@/lib/api";
+import { loadPlan } from "@/lib/plan-loader";
 
 export const POLL_INTERVAL_MS = 10_000;
 export const REDIRECT_DELAY_MS = 2000;
@@ -61,12 +61,12 @@ export async function verifyPaymentNow(
 
 /** Fetches the paid plan and keeps it on the device; nothing waits for it. */
 export async function cachePaidPlan(planId: string, clientId: string): Promise<void> {
-  const result = await fetchPlan(planId);
-  if (!result.ok || !isRecord(result.data)) {
-    log("error", "Erro ao buscar plano para cache:", result.status);
+  // The backend's copy, kept on the device when it says paid.
+  const load = await loadPlan(planId, clientId, { useCache: false });
+  if (load.kind !== "plan") {
+    log("error", "Erro ao buscar plano para cache:", load.status);
     return;
   }
-  saveCachedPlan(planId, clientId, result.data);
   log("log", "📦 Plano entregue ao cache após o pagamento");
 }
 

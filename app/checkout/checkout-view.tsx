@@ -1,6 +1,7 @@
 "use client";
 
 import type { ReactNode } from "react";
+import { ConnectionError } from "@/components/connection-notices";
 import { CheckoutStatus } from "./checkout-status";
 import { MetricsCard } from "./metrics-card";
 import { OfferCard } from "./offer-card";
@@ -28,6 +29,7 @@ export function CheckoutView({
 }: CheckoutViewProps) {
   const checkout = useCheckout(clientId, planId);
   if (checkout.screen === "loading") return <CheckoutStatus kind="loading" />;
+  if (checkout.screen === "outage") return <ConnectionError onRetry={checkout.retryPlan} />;
   if (checkout.screen === "not-found" || !checkout.plan) return <CheckoutStatus kind="not-found" />;
 
   return (

@@ -137,17 +137,48 @@ describe("loading the plan", () => {
     expect(calls.some((c) => c.startsWith("identify"))).toBe(false);
   });
 
-  it.each<[string, Reply, boolean]>([
-    ["a 404", { status: 404, body: { error: "Plano não encontrado" } }, false],
-    ["a body that is not JSON", { status: 200, body: "<html>" }, true],
-    ["a JSON list", { status: 200, body: [1, 2] }, true],
-    ["a network failure", "network", true],
-  ])("shows not-found after %s", async (_label, reply, logged) => {
+  it.each<[string, Reply]>([
+    ["a 404", { status: 404, body: { error: "Plano não encontrado" } }],
+    ["a 410", { status: 410, body: "" }],
+  ])("shows not-found only after a real refusal: %s", async (_label, reply) => {
     planReply = reply;
     render(<CheckoutView clientId="client_1" planId="plan_1" />);
     expect(await screen.findByText("Plano não encontrado")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Tentar novamente" })).toBeNull();
+    const messages = vi.mocked(console.error).mock.calls.map((c) => c[0]);
+    expect(messages).not.toContain("Error fetching plan data:");
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ["a 500 HTML page", { status: 500, body: "<html>Erro interno</html>" }, false],
+    ["a 503", { status: 503, body: { error: "indisponível" } }, false],
+    ["a 429", { status: 429, body: { error: "muitas requisições" } }, false],
+    ["a body that is not JSON", { status: 200, body: "<html>" }, true],
+    ["a JSON list", { status: 200, body: [1, 2] }, true],
+    ["a network failure", "network", true],
+  ])("reports an outage, not a missing plan, after %s", async (_label, reply, logged) => {
+    planReply = reply;
+    render(<CheckoutView clientId="client_1" planId="plan_1" />);
+    expect(await screen.findByText("Sem conexão com o servidor")).toBeInTheDocument();
+    expect(screen.queryByText("Plano não encontrado")).toBeNull();
     const messages = vi.mocked(console.error).mock.calls.map((c) => c[0]);
     expect(messages.includes("Error fetching plan data:")).toBe(logged);
+
+    planReply = { status: 200, body: preview };
+    await userEvent.click(screen.getByRole("button", { name: "Tentar novamente" }));
+    expect(await screen.findByText(/seu plano ficou pronto/)).toBeInTheDocument();
+    // The retry loads the plan again; the view events went out once, with the first request.
+    expect(calls.filter((c) => c === "trackTikTokCheckoutView")).toHaveLength(1);
+  });
+
+  it("tries again on its own when the browser comes back online", async () => {
+    planReply = "network";
+    render(<CheckoutView clientId="client_1" planId="plan_1" />);
+    await screen.findByText("Sem conexão com o servidor");
+    planReply = { status: 200, body: preview };
+    await act(async () => window.dispatchEvent(new Event("online")));
+    expect(await screen.findByText(/seu plano ficou pronto/)).toBeInTheDocument();
+    expect(calls.filter((c) => c.startsWith("fetch plan"))).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,10 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { createCheckoutSession, fetchPlan } from "@/lib/api";
+import { createCheckoutSession } from "@/lib/api";
 import { cpfDigits, formatCpf, validateCpf } from "@/lib/cpf";
 import { type Plan, readPlan } from "@/lib/plan";
+import { loadPlan } from "@/lib/plan-loader";
 import { tabStore } from "@/lib/storage";
 import {
   identifyMetaUser,
@@ -23,7 +24,7 @@ import {
 import { loadPage, showAlert } from "./navigation";
 import { CHECKOUT_TEXT, CUSTOMER_PHONE, OFFER, UNLOCK_EFFECT_MS } from "./offer";
 
-export type CheckoutScreen = "loading" | "not-found" | "offer";
+export type CheckoutScreen = "loading" | "not-found" | "outage" | "offer";
 
 export interface CpfFieldState {
   value: string;
@@ -37,6 +38,8 @@ const EMPTY_CPF: CpfFieldState = { value: "", error: null, touched: false, ready
 export function useCheckout(clientId: string, planId: string) {
   const [plan, setPlan] = useState<Plan | null>(null);
   const [loading, setLoading] = useState(true);
+  const [outage, setOutage] = useState(false);
+  const retrying = useRef(false);
   const [paying, setPaying] = useState(false);
   /** When the offer countdown started (page show); null when no countdown runs. */
   const [offerStartedAt, setOfferStartedAt] = useState<number | null>(null);
@@ -49,6 +52,7 @@ export function useCheckout(clientId: string, planId: string) {
 
   useEffect(() => {
     setPlan(null);
+    setOutage(false);
     setOfferStartedAt(null);
     if (!clientId || !planId) {
       console.error(CHECKOUT_TEXT.missingIds, { clientId, planId });
@@ -57,19 +61,19 @@ export function useCheckout(clientId: string, planId: string) {
     }
     setLoading(true);
     let alive = true;
-    const request = fetchPlan(planId);
+    // The checkout always asks the backend: a device copy is of a paid plan, never an offer.
+    const request = loadPlan(planId, clientId, { useCache: false });
     trackTikTokCheckoutView();
     trackMetaCheckoutView();
     setOfferStartedAt(Date.now());
 
     void (async () => {
-      const result = await request;
+      const load = await request;
       let loaded: Plan | null = null;
-      if (result.ok) {
-        loaded = readPlan(result.data);
-        if (!loaded) console.error(CHECKOUT_TEXT.planError, result.status, result.data);
-      } else if (result.status === 0) {
-        console.error(CHECKOUT_TEXT.planError, "network failure");
+      if (load.kind === "plan") {
+        loaded = readPlan(load.record);
+      } else if (load.kind === "outage" && load.reason !== "server") {
+        console.error(CHECKOUT_TEXT.planError, load.reason);
       }
       const email = loaded?.email;
       if (alive && email) {
@@ -78,6 +82,7 @@ export function useCheckout(clientId: string, planId: string) {
       }
       if (!alive) return;
       setPlan(loaded);
+      setOutage(load.kind === "outage");
       setLoading(false);
     })();
 
@@ -85,6 +90,30 @@ export function useCheckout(clientId: string, planId: string) {
       alive = false;
     };
   }, [clientId, planId]);
+
+  // After an outage: the plan again, on the buyer's request or when the network returns.
+  const retryPlan = useCallback(async () => {
+    if (!planId || retrying.current) return;
+    retrying.current = true;
+    setLoading(true);
+    const load = await loadPlan(planId, clientId, { useCache: false });
+    retrying.current = false;
+    const loaded = load.kind === "plan" ? readPlan(load.record) : null;
+    if (loaded?.email) {
+      await identifyTikTokUser(loaded.email, undefined, clientId);
+      identifyMetaUser(loaded.email, undefined, clientId);
+    }
+    setPlan(loaded);
+    setOutage(load.kind === "outage");
+    setLoading(false);
+  }, [clientId, planId]);
+
+  useEffect(() => {
+    if (!outage) return;
+    const onOnline = () => void retryPlan();
+    window.addEventListener("online", onOnline);
+    return () => window.removeEventListener("online", onOnline);
+  }, [outage, retryPlan]);
 
   useEffect(() => () => clearTimeout(unlockTimer.current), []);
 
@@ -181,10 +210,17 @@ export function useCheckout(clientId: string, planId: string) {
     }
   }, [clientId, planId, plan, cpf.ready, cpf.value]);
 
-  const screen: CheckoutScreen = loading ? "loading" : plan ? "offer" : "not-found";
+  const screen: CheckoutScreen = loading
+    ? "loading"
+    : plan
+      ? "offer"
+      : outage
+        ? "outage"
+        : "not-found";
 
   return {
     screen,
+    retryPlan,
     plan,
     paying,
     offerStartedAt,

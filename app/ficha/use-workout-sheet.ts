@@ -12,12 +12,12 @@ import {
   type WorkoutProgress,
   workoutIndexForDay,
 } from "@/app/ficha/sheet-model";
-import { fetchPlan } from "@/lib/api";
+import { useOfflineMedia } from "@/components/use-offline-media";
+import { usePlanLoader } from "@/components/use-plan-loader";
 import { isNativeApp } from "@/lib/native";
-import { isPaidPlan, isPreviewPlan } from "@/lib/plan";
-import { loadCachedPlan, saveCachedPlan } from "@/lib/plan-cache";
+import { isPreviewPlan } from "@/lib/plan";
 
-export type SheetScreen = "loading" | "not-found" | "payment" | "sheet";
+export type SheetScreen = "loading" | "not-found" | "outage" | "payment" | "sheet";
 
 export interface RestTimer {
   remaining: number;
@@ -29,10 +29,12 @@ export interface RestTimer {
 const IDLE_TIMER: RestTimer = { remaining: 0, total: 0, running: false, exerciseName: "" };
 const VIBRATION_PATTERN = [200, 100, 200];
 
-type PlanRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is PlanRecord =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
+const trainingPlanWorkouts = (plan: Record<string, unknown>): unknown => {
+  const training = plan.training_plan;
+  return training && typeof training === "object"
+    ? (training as { workouts?: unknown }).workouts
+    : null;
+};
 
 function vibrate(): void {
   try {
@@ -44,8 +46,6 @@ function vibrate(): void {
 }
 
 export function useWorkoutSheet(client: string | null, planId: string | null) {
-  const [plan, setPlan] = useState<PlanRecord | null>(null);
-  const [loaded, setLoaded] = useState(false);
   const [progress, setProgress] = useState<WorkoutProgress[]>([]);
   const [selectedDay, setSelectedDay] = useState(1);
   const [showCompleted, setShowCompleted] = useState(true);
@@ -58,42 +58,34 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
     setNative(isNativeApp());
   }, []);
 
-  useEffect(() => {
-    let alive = true;
-    const accept = (record: PlanRecord | null) => {
-      if (!alive) return;
-      setPlan(record);
-      if (record && hasWorkoutList(record)) setProgress(buildProgress(readWorkouts(record)));
-      else setProgress([]);
-      setLoaded(true);
-    };
-    const load = async () => {
-      if (!planId) return accept(null);
-      const cached = loadCachedPlan(planId);
-      if (cached) {
-        console.log("📦 Usando dados do cache");
-        return accept(cached);
-      }
-      console.log("🌐 Buscando dados da API");
-      const result = await fetchPlan(planId);
-      if (!alive) return;
-      if (!result.ok) {
-        if (result.status === 0) console.error("Error fetching plan data:", "network failure");
-        else console.error("Failed to fetch plan data:", result.status);
-        return accept(null);
-      }
-      if (!isRecord(result.data)) {
+  const loader = usePlanLoader(planId, client, {
+    keepShownWhileLoading: true,
+    onFetch: () => console.log("🌐 Buscando dados da API"),
+    onLoaded: (load) => {
+      if (load.kind === "plan" && load.source === "cache") console.log("📦 Usando dados do cache");
+      else if (load.kind === "outage" && load.reason === "network")
+        console.error("Error fetching plan data:", "network failure");
+      else if (load.kind === "outage" && load.reason === "unreadable")
         console.error("Error fetching plan data:", "the answer is not a plan record");
-        return accept(null);
-      }
-      if (isPaidPlan(result.data)) saveCachedPlan(planId, client ?? "", result.data);
-      accept(result.data);
-    };
-    void load();
-    return () => {
-      alive = false;
-    };
-  }, [client, planId]);
+      else if (load.kind !== "plan" && load.status > 0)
+        console.error("Failed to fetch plan data:", load.status);
+    },
+  });
+  const plan = loader.record;
+  const mediaProgress = useOfflineMedia(plan, { enabled: !native, online: loader.online });
+
+  // Ticks live as long as the page; a refreshed copy with the same workouts keeps them.
+  // Rebuilt during render, so the sheet never shows a plan without its set buttons.
+  const workoutsKey = useMemo(
+    () =>
+      plan && hasWorkoutList(plan) ? JSON.stringify([planId, trainingPlanWorkouts(plan)]) : "",
+    [plan, planId],
+  );
+  const [progressKey, setProgressKey] = useState<string | null>(null);
+  if (workoutsKey !== progressKey) {
+    setProgressKey(workoutsKey);
+    setProgress(workoutsKey ? buildProgress(readWorkouts(plan)) : []);
+  }
 
   // One one-shot timer, re-armed after every change of the count.
   useEffect(() => {
@@ -122,13 +114,16 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
   const shownWorkout = shownIndex >= 0 ? workouts[shownIndex] : undefined;
   const shownProgress = shownIndex >= 0 ? progress[shownIndex] : undefined;
 
-  const screen: SheetScreen = !loaded
-    ? "loading"
-    : !plan
-      ? "not-found"
-      : isPreviewPlan(plan, "workout-sheet")
-        ? "payment"
-        : "sheet";
+  const screen: SheetScreen =
+    loader.screen === "loading"
+      ? "loading"
+      : loader.screen === "outage"
+        ? "outage"
+        : !plan
+          ? "not-found"
+          : isPreviewPlan(plan, "workout-sheet")
+            ? "payment"
+            : "sheet";
 
   const selectDay = useCallback((day: number | null) => {
     if (day !== null) setSelectedDay(day);
@@ -156,6 +151,9 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
 
   return {
     screen,
+    retry: loader.retry,
+    offline: loader.offline,
+    mediaProgress,
     native,
     compact,
     menuOpen,

@@ -27,6 +27,13 @@ const setButton = (scope: HTMLElement, n: number) =>
   within(scope).getByRole("button", { name: `Série ${n}` });
 const dayPill = () => screen.getByText(/% concluído$/);
 
+function setOnline(online: boolean) {
+  Object.defineProperty(window.navigator, "onLine", { value: online, configurable: true });
+  act(() => {
+    window.dispatchEvent(new Event(online ? "online" : "offline"));
+  });
+}
+
 beforeEach(() => {
   window.localStorage.clear();
   window.sessionStorage.clear();
@@ -41,6 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  Object.defineProperty(window.navigator, "onLine", { value: true, configurable: true });
 });
 
 describe("loading and gates", () => {
@@ -91,14 +99,70 @@ describe("loading and gates", () => {
     expect(window.localStorage.getItem("quorvia_plan_p2")).toBeNull();
   });
 
-  it.each([
-    ["a refusal", { ok: false, status: 404, data: { error: "not found" } }],
-    ["a network failure", { ok: false, status: 0, data: null }],
-    ["a body that is not a record", { ok: true, status: 200, data: ["x"] }],
-  ])("shows not found after %s", async (_, result) => {
-    fetchPlanMock.mockResolvedValue(result);
+  it("shows not found after a real refusal", async () => {
+    fetchPlanMock.mockResolvedValue({ ok: false, status: 404, data: { error: "not found" } });
     render(<WorkoutSheetPage client="c1" plan="p3" />);
     expect(await screen.findByText("Plano não encontrado")).toBeInTheDocument();
+    expect(console.error).toHaveBeenCalledWith("Failed to fetch plan data:", 404);
+  });
+
+  it.each([
+    ["a network failure", { ok: false, status: 0, data: null }, "Error fetching plan data:"],
+    ["a 500 HTML page", { ok: false, status: 500, data: null }, "Failed to fetch plan data:"],
+    [
+      "a body that is not a record",
+      { ok: true, status: 200, data: ["x"] },
+      "Error fetching plan data:",
+    ],
+  ])("reports an outage after %s and loads on retry", async (_, result, logged) => {
+    fetchPlanMock.mockResolvedValueOnce(result).mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: paidPlan(),
+    });
+    render(<WorkoutSheetPage client="c1" plan="p3" />);
+    expect(await screen.findByText("Sem conexão com o servidor")).toBeInTheDocument();
+    expect(screen.queryByText("Plano não encontrado")).toBeNull();
+    expect(vi.mocked(console.error).mock.calls.map((call) => call[0])).toContain(logged);
+    fireEvent.click(screen.getByRole("button", { name: "Tentar novamente" }));
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Treino A Peito e Core" }),
+    ).toBeInTheDocument();
+    expect(window.localStorage.getItem("quorvia_plan_p3")).not.toBeNull();
+  });
+
+  it("after an outage, loads by itself once the browser is back online", async () => {
+    fetchPlanMock
+      .mockResolvedValueOnce({ ok: false, status: 0, data: null })
+      .mockResolvedValue({ ok: true, status: 200, data: paidPlan() });
+    render(<WorkoutSheetPage client="c1" plan="p3" />);
+    await screen.findByText("Sem conexão com o servidor");
+    setOnline(false);
+    setOnline(true);
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Treino A Peito e Core" }),
+    ).toBeInTheDocument();
+    expect(fetchPlanMock).toHaveBeenCalledTimes(2);
+  });
+
+  it("offline, shows the saved copy with the banner; back online refreshes it and keeps the ticks", async () => {
+    setOnline(false);
+    renderCached(paidPlan());
+    await screen.findByRole("heading", { level: 1, name: "Treino A Peito e Core" });
+    expect(screen.getByText("Sem conexão — mostrando a cópia salva")).toBeInTheDocument();
+    expect(fetchPlanMock).not.toHaveBeenCalled();
+    fireEvent.click(setButton(card("Prancha lateral"), 1));
+
+    const fresh = paidPlan();
+    (fresh as { full_name?: string }).full_name = "Nome Novo";
+    fetchPlanMock.mockResolvedValue({ ok: true, status: 200, data: fresh });
+    setOnline(true);
+    await vi.waitFor(() => expect(fetchPlanMock).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText("Sem conexão — mostrando a cópia salva")).toBeNull();
+    await vi.waitFor(() =>
+      expect(window.localStorage.getItem("quorvia_plan_p1")).toContain("Nome Novo"),
+    );
+    expect(setButton(card("Prancha lateral"), 1)).toHaveAttribute("aria-pressed", "true");
   });
 });
 

@@ -14,6 +14,12 @@ import {
 } from "@/app/ficha/sheet-model";
 import { SheetLoading, SheetNotFound, SheetPaymentNeeded } from "@/app/ficha/sheet-screens";
 import { useWorkoutSheet, type WorkoutSheetState } from "@/app/ficha/use-workout-sheet";
+import {
+  ConnectionError,
+  OfflineBanner,
+  OfflineMediaStatus,
+} from "@/components/connection-notices";
+import { OfflineSupport } from "@/components/offline-support";
 import { focusLabel, humanizeText, intensityLabel } from "@/lib/labels";
 
 export function WorkoutSheetFromQuery() {
@@ -22,8 +28,23 @@ export function WorkoutSheetFromQuery() {
 }
 
 export function WorkoutSheetPage({ client, plan }: { client: string | null; plan: string | null }) {
+  return (
+    <>
+      <OfflineSupport />
+      <SheetScreens client={client} plan={plan} />
+    </>
+  );
+}
+
+function SheetScreens({ client, plan }: { client: string | null; plan: string | null }) {
   const sheet = useWorkoutSheet(client, plan);
   if (sheet.screen === "loading") return <SheetLoading />;
+  if (sheet.screen === "outage")
+    return (
+      <div className="min-h-dvh bg-ink">
+        <ConnectionError onRetry={sheet.retry} />
+      </div>
+    );
   if (sheet.screen === "not-found") return <SheetNotFound />;
   if (sheet.screen === "payment")
     return (
@@ -68,6 +89,12 @@ function Sheet({ sheet, planHref }: { sheet: WorkoutSheetState; planHref: string
           onSelect={sheet.selectDay}
         />
         <div className="min-w-0 space-y-4">
+          {sheet.offline || sheet.mediaProgress ? (
+            <div className="space-y-2 px-4 lg:px-0">
+              {sheet.offline ? <OfflineBanner /> : null}
+              {sheet.mediaProgress ? <OfflineMediaStatus progress={sheet.mediaProgress} /> : null}
+            </div>
+          ) : null}
           {resting ? null : <DayCard selectedDay={sheet.selectedDay} percent={sheet.dayPercent} />}
           <DayStrip
             workouts={sheet.workouts}

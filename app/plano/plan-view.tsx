@@ -7,6 +7,8 @@ import type { PlanSectionProps } from "@/app/plano/types";
 import type { PlanPageState } from "@/app/plano/use-plan-page";
 import { WebNav, WebNavSpacer } from "@/app/plano/web-nav";
 import { WorkoutView } from "@/app/plano/workout-view";
+import { OfflineBanner, OfflineMediaStatus } from "@/components/connection-notices";
+import { InstallOffer } from "@/components/install-offer";
 
 type LoadedState = PlanPageState & {
   plan: NonNullable<PlanPageState["plan"]>;
@@ -57,6 +59,7 @@ export function PlanView(state: LoadedState) {
         className="mx-auto flex w-full max-w-6xl flex-col gap-5 px-4 pt-4 pb-10 md:px-6 md:pt-8"
         style={native ? { paddingBottom: "calc(6.5rem + env(safe-area-inset-bottom))" } : undefined}
       >
+        {state.offline && <OfflineBanner />}
         {showHero && (
           <HeroCard
             plan={plan}
@@ -66,6 +69,8 @@ export function PlanView(state: LoadedState) {
           />
         )}
         {showHero && isPreview && <UnlockBanner checkoutHref={state.checkoutHref} />}
+        {!native && !isPreview && <InstallOffer />}
+        {!isPreview && state.mediaProgress && <OfflineMediaStatus progress={state.mediaProgress} />}
         {(tab === "overview" || tab === "home") && <OverviewView {...section} />}
         {tab === "treino" && <WorkoutView {...section} />}
         {tab === "dieta" && (

@@ -117,14 +117,65 @@ describe("loading the plan", () => {
     expect(loadPage).toHaveBeenCalledWith("/");
   });
 
-  it.each([
-    ["a 404", () => Promise.resolve(jsonReply(404, { error: "not found" }))],
-    ["a network failure", () => Promise.reject(new TypeError("offline"))],
-    ["a body that is not an object", () => Promise.resolve(jsonReply(200, ["plano"]))],
-  ])("shows not found after %s", async (_case, reply) => {
-    fetchMock.mockImplementation(reply);
+  it("shows not found after a 404", async () => {
+    fetchMock.mockResolvedValue(jsonReply(404, { error: "not found" }));
     await openPlan("client=c1&plan=p1");
     expect(screen.getByRole("heading", { name: "Plano não encontrado" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Tentar novamente" })).toBeNull();
+  });
+
+  it.each([
+    ["a network failure", () => Promise.reject(new TypeError("offline"))],
+    [
+      "a 500 HTML page",
+      () => Promise.resolve(new Response("<html>Erro interno</html>", { status: 500 })),
+    ],
+    ["a 502 without body", () => Promise.resolve(new Response("", { status: 502 }))],
+    ["a body that is not an object", () => Promise.resolve(jsonReply(200, ["plano"]))],
+  ])("reports an outage, never a missing plan, after %s", async (_case, reply) => {
+    fetchMock.mockImplementation(reply);
+    await openPlan("client=c1&plan=p1");
+    expect(screen.getByRole("heading", { name: "Sem conexão com o servidor" })).toBeVisible();
+    expect(screen.queryByText("Plano não encontrado")).toBeNull();
+
+    fetchMock.mockResolvedValue(jsonReply(200, paid));
+    await userEvent.click(screen.getByRole("button", { name: "Tentar novamente" }));
+    expect(await screen.findByRole("heading", { name: "Olá, Ana Beatriz Souza" })).toBeVisible();
+    expect(storedEntry("p1")?.clientId).toBe("c1");
+  });
+
+  it("after an outage, loads by itself when the browser comes back online", async () => {
+    await openPlan("client=c1&plan=p1");
+    expect(screen.getByRole("heading", { name: "Sem conexão com o servidor" })).toBeVisible();
+    fetchMock.mockResolvedValue(jsonReply(200, paid));
+    for (const online of [false, true]) {
+      Object.defineProperty(navigator, "onLine", { value: online, configurable: true });
+      await act(async () => window.dispatchEvent(new Event(online ? "online" : "offline")));
+    }
+    expect(await screen.findByRole("heading", { name: "Olá, Ana Beatriz Souza" })).toBeVisible();
+  });
+
+  it("offline shows the saved copy with the banner, then refreshes it silently keeping swaps", async () => {
+    const swapped = structuredClone(paid) as Record<string, unknown>;
+    swapped.meal_plan = { ...(paid.meal_plan as object), hydration_goal: "3.3L" };
+    localStorage.setItem("quorvia_plan_p1", cacheEntry(swapped));
+    Object.defineProperty(navigator, "onLine", { value: false, configurable: true });
+    try {
+      await openPlan("client=c1&plan=p1");
+      expect(screen.getByText("Sem conexão — mostrando a cópia salva")).toBeVisible();
+      expect(fetchMock).not.toHaveBeenCalled();
+
+      fetchMock.mockResolvedValue(jsonReply(200, { ...paid, full_name: "Ana Souza" }));
+      Object.defineProperty(navigator, "onLine", { value: true, configurable: true });
+      await act(async () => window.dispatchEvent(new Event("online")));
+      expect(await screen.findByRole("heading", { name: "Olá, Ana Souza" })).toBeVisible();
+      expect(screen.queryByText("Sem conexão — mostrando a cópia salva")).toBeNull();
+      const saved = storedEntry("p1")?.data as { full_name: string; meal_plan: unknown };
+      expect(saved.full_name).toBe("Ana Souza");
+      expect(saved.meal_plan).toEqual(swapped.meal_plan);
+    } finally {
+      Object.defineProperty(navigator, "onLine", { value: true, configurable: true });
+    }
   });
 
   it("with a plan but no client writes no Session record and offers no unlock", async () => {

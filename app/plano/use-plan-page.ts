@@ -3,10 +3,13 @@
 import { useRouter } from "next/navigation";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { loadPage } from "@/app/plano/load-page";
-import { checkoutAddress, fichaAddress, loadPlanRecord } from "@/app/plano/plan-load";
+import { checkoutAddress, fichaAddress } from "@/app/plano/plan-load";
 import type { SectionKey } from "@/app/plano/types";
+import { useOfflineMedia } from "@/components/use-offline-media";
+import { type PlanScreen, usePlanLoader } from "@/components/use-plan-loader";
 import { fetchPlanPdf } from "@/lib/api";
 import { isNativeApp } from "@/lib/native";
+import type { MediaProgress } from "@/lib/offline-media";
 import {
   isPaidPlan,
   isPreviewPlan,
@@ -45,6 +48,13 @@ export interface PlanPageState {
   /** The record as cached or sent, every field kept: what food swaps change and the cache stores. */
   record: JsonRecord | null;
   loading: boolean;
+  /** What the load gave: the plan, not found, or an outage with no copy on the device. */
+  screen: PlanScreen;
+  /** The plan shows from the device while the browser has no network. */
+  offline: boolean;
+  /** The background download of the exercise pictures, once there is one to tell. */
+  mediaProgress: MediaProgress | null;
+  retry: () => void;
   tab: SectionKey;
   scrolled: boolean;
   menuOpen: boolean;
@@ -67,9 +77,21 @@ export interface PlanPageState {
 
 export function usePlanPage(clientId: string | null, planId: string | null): PlanPageState {
   const router = useRouter();
-  const [record, setRecord] = useState<JsonRecord | null>(null);
+  const loader = usePlanLoader(planId, clientId, {
+    onLoaded: (load) => {
+      if (load.kind === "plan")
+        console.log(
+          load.source === "cache"
+            ? `📦 Plano ${planId} servido do cache`
+            : `✅ Plano ${planId} carregado do servidor`,
+        );
+      else if (load.kind === "outage")
+        console.error(`❌ Sem resposta útil do servidor para o plano ${planId}:`, load.status);
+      else if (planId) console.error(`❌ Plano ${planId} não encontrado: status ${load.status}`);
+    },
+  });
+  const { record, replaceRecord } = loader;
   const plan = useMemo(() => readPlan(record), [record]);
-  const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState<SectionKey>("overview");
   const [scrolled, setScrolled] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -79,27 +101,13 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
   const downloadBusy = useRef(false);
 
   useEffect(() => {
-    let alive = true;
     const isNative = isNativeApp();
     setNative(isNative);
     setTab(isNative ? "home" : "overview");
     if (clientId && planId) writeSession(clientId, planId);
-    setLoading(true);
-    setRecord(null);
-    loadPlanRecord(planId, clientId)
-      .catch((error: unknown) => {
-        console.error("❌ Erro ao carregar o plano:", error);
-        return null;
-      })
-      .then((loaded) => {
-        if (!alive) return;
-        setRecord(loaded);
-        setLoading(false);
-      });
-    return () => {
-      alive = false;
-    };
   }, [clientId, planId]);
+
+  const mediaProgress = useOfflineMedia(record, { enabled: !native, online: loader.online });
 
   useEffect(() => {
     const onScroll = () => setScrolled(window.scrollY > SCROLLED_OFFSET);
@@ -147,10 +155,10 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
   const updatePlan = useCallback(
     (next: Plan | JsonRecord) => {
       if (!isRecord(next)) return;
-      setRecord(next);
+      replaceRecord(next);
       if (planId && isPaidPlan(next)) saveCachedPlan(planId, clientId ?? "", next);
     },
-    [clientId, planId],
+    [clientId, planId, replaceRecord],
   );
 
   const logout = useCallback(() => {
@@ -161,7 +169,11 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
   return {
     plan,
     record,
-    loading,
+    loading: loader.screen === "loading",
+    screen: loader.screen,
+    offline: loader.offline,
+    mediaProgress,
+    retry: loader.retry,
     tab,
     scrolled,
     menuOpen,
