@@ -264,6 +264,43 @@ const SCREENS: ScreenState[] = [
       await expect(context.page.getByRole("button", { name: "Pular descanso" })).toBeVisible();
     },
   },
+  ...(["/plano/", "/ficha/", "/checkout/"] as const).map(
+    (route): ScreenState => ({
+      name: `${route.slice(1, -1)}: connection error`,
+      open: async ({ page, request }) => {
+        const { clientId, planId } = await newPlan(request, route !== "/checkout/");
+        await page.route("**/api/plan/*", (intercepted) =>
+          intercepted.fulfill({ status: 500, contentType: "text/html", body: "<p>Erro</p>" }),
+        );
+        await page.goto(`${route}?client=${clientId}&plan=${planId}`);
+        await expect(page.getByRole("button", { name: "Tentar novamente" })).toBeVisible();
+      },
+    }),
+  ),
+  {
+    name: "plan: offline banner and install offer",
+    open: async (context) => {
+      await openPlan(context);
+      await context.page.context().setOffline(true);
+      await context.page.evaluate(() => {
+        const offer = Object.assign(new Event("beforeinstallprompt", { cancelable: true }), {
+          prompt: () => Promise.resolve(),
+          userChoice: Promise.resolve({ outcome: "dismissed" }),
+        });
+        window.dispatchEvent(offer);
+      });
+      await expect(context.page.getByText("Sem conexão — mostrando a cópia salva")).toBeVisible();
+      await expect(context.page.getByRole("button", { name: "Instalar o app" })).toBeVisible();
+    },
+  },
+  {
+    name: "workout sheet: offline banner",
+    open: async (context) => {
+      await openSheet(context);
+      await context.page.context().setOffline(true);
+      await expect(context.page.getByText("Sem conexão — mostrando a cópia salva")).toBeVisible();
+    },
+  },
 ];
 
 test.describe("axe: no serious or critical violation", () => {
