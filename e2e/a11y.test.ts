@@ -301,6 +301,31 @@ const SCREENS: ScreenState[] = [
       await expect(context.page.getByText("Sem conexão — mostrando a cópia salva")).toBeVisible();
     },
   },
+  {
+    name: "workout sheet: history with a chart",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      const card = page.getByRole("article").first();
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      if (await load.count()) await load.fill("20");
+      await card.getByRole("button", { name: "Série 1", exact: true }).click();
+      await page.getByRole("button", { name: "Finalizar treino" }).click();
+      await page.getByRole("button", { name: "Ver histórico" }).click();
+      const history = page.getByRole("dialog", { name: "Histórico" });
+      await history.locator("summary").first().click();
+      await expect(history.getByText("Exportar histórico")).toBeVisible();
+    },
+  },
+  {
+    name: "plan: shopping list",
+    open: async (context) => {
+      await openPlan(context, "Dieta");
+      await context.page.getByRole("button", { name: /Lista de compras/ }).click();
+      await context.page.getByRole("checkbox").first().check();
+      await expect(context.page.getByRole("button", { name: "Limpar marcados" })).toBeEnabled();
+    },
+  },
 ];
 
 test.describe("axe: no serious or critical violation", () => {

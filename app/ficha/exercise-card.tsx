@@ -3,6 +3,7 @@
 import { Check, ChevronDown, CircleCheckBig, Timer } from "lucide-react";
 import { memo } from "react";
 import { resolveExerciseMedia } from "@/app/ficha/exercise-media";
+import { SetLog } from "@/app/ficha/set-log";
 import {
   capitalise,
   type DifficultyTone,
@@ -10,6 +11,8 @@ import {
   type ExerciseProgress,
   type SheetExercise,
 } from "@/app/ficha/sheet-model";
+import type { DraftSet } from "@/app/ficha/training-log";
+import type { ExerciseLog } from "@/app/ficha/use-training-log";
 
 const TONE_BAR: Record<DifficultyTone, string> = {
   easy: "bg-accent",
@@ -24,6 +27,11 @@ interface ExerciseCardProps {
   resting: boolean;
   onTick: (exerciseName: string, setIndex: number) => void;
   onRest: (exerciseName: string, seconds: number) => void;
+  /** The training log's rows; without it the card shows plain set buttons. */
+  log?: ExerciseLog;
+  invalidRow?: number | null;
+  onField?: (exercise: SheetExercise, index: number, field: keyof DraftSet, value: string) => void;
+  onSuggest?: (exercise: SheetExercise, kg: number) => void;
 }
 
 function ExerciseCardView({
@@ -33,6 +41,10 @@ function ExerciseCardView({
   resting,
   onTick,
   onRest,
+  log,
+  invalidRow = null,
+  onField,
+  onSuggest,
 }: ExerciseCardProps) {
   const completed = progress?.isCompleted === true;
   const ticks = progress?.completedSets ?? [];
@@ -103,30 +115,43 @@ function ExerciseCardView({
         ))}
       </dl>
 
-      <div className="px-5 pt-5">
-        <h3 className="text-sm font-semibold tracking-wide text-white/60">Séries</h3>
-        {ticks.length > 0 ? (
-          <div className="mt-3 flex flex-wrap gap-3">
-            {ticks.map((ticked, index) => (
-              <button
-                key={index}
-                type="button"
-                disabled={completed}
-                aria-pressed={ticked}
-                aria-label={`Série ${index + 1}`}
-                onClick={() => onTick(exercise.name, index)}
-                className={`grid size-14 place-items-center rounded-full border-2 font-display text-lg font-bold transition-transform duration-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed ${
-                  ticked
-                    ? "scale-110 border-accent bg-accent text-ink shadow-[0_0_20px_-4px] shadow-accent/70"
-                    : "border-white/15 bg-panel text-white hover:border-accent/60 active:scale-95"
-                }`}
-              >
-                {ticked ? <Check className="size-6" strokeWidth={3} aria-hidden /> : index + 1}
-              </button>
-            ))}
-          </div>
-        ) : null}
-      </div>
+      {log && onField && onSuggest ? (
+        <SetLog
+          exercise={exercise}
+          log={log}
+          ticks={ticks}
+          completed={completed}
+          invalidRow={invalidRow}
+          onTick={onTick}
+          onField={onField}
+          onSuggest={onSuggest}
+        />
+      ) : (
+        <div className="px-5 pt-5">
+          <h3 className="text-sm font-semibold tracking-wide text-white/60">Séries</h3>
+          {ticks.length > 0 ? (
+            <div className="mt-3 flex flex-wrap gap-3">
+              {ticks.map((ticked, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  disabled={completed}
+                  aria-pressed={ticked}
+                  aria-label={`Série ${index + 1}`}
+                  onClick={() => onTick(exercise.name, index)}
+                  className={`grid size-14 place-items-center rounded-full border-2 font-display text-lg font-bold transition-transform duration-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed ${
+                    ticked
+                      ? "scale-110 border-accent bg-accent text-ink shadow-[0_0_20px_-4px] shadow-accent/70"
+                      : "border-white/15 bg-panel text-white hover:border-accent/60 active:scale-95"
+                  }`}
+                >
+                  {ticked ? <Check className="size-6" strokeWidth={3} aria-hidden /> : index + 1}
+                </button>
+              ))}
+            </div>
+          ) : null}
+        </div>
+      )}
 
       <div className="p-5">
         <button

@@ -206,3 +206,20 @@ export function sheetHref(
   if (plan !== null) parts.push(`plan=${encodeURIComponent(plan)}`);
   return parts.length ? `${path}?${parts.join("&")}` : path;
 }
+
+/** A workout's progress with the given sets ticked (the log's open session after a reload). */
+export function progressWithTicks(
+  workout: SheetWorkout,
+  ticked: readonly { exercise: string; set: number }[],
+): WorkoutProgress {
+  let entry = buildProgress([workout])[0]!;
+  for (const tick of ticked) {
+    if (exerciseProgressOf(entry, tick.exercise)?.completedSets[tick.set] === false)
+      entry = toggleSet(entry, tick.exercise, tick.set);
+  }
+  return entry;
+}
+
+/** The training log's key for a workout: its id, or its day when it has none. */
+export const workoutKey = (workout: SheetWorkout): string =>
+  workout.id !== null ? String(workout.id) : `dia-${workout.day ?? "?"}`;

@@ -1,17 +1,20 @@
 "use client";
 
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   buildProgress,
   hasWorkoutList,
   progressPercent,
+  progressWithTicks,
   readWorkouts,
   type SheetWorkout,
   toggleSet,
   trainingTypeOf,
   type WorkoutProgress,
   workoutIndexForDay,
+  workoutKey,
 } from "@/app/ficha/sheet-model";
+import { useTrainingLog } from "@/app/ficha/use-training-log";
 import { useOfflineMedia } from "@/components/use-offline-media";
 import { usePlanLoader } from "@/components/use-plan-loader";
 import { isNativeApp } from "@/lib/native";
@@ -113,7 +116,28 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
   const shownIndex = workoutIndexForDay(workouts, selectedDay);
   const shownWorkout = shownIndex >= 0 ? workouts[shownIndex] : undefined;
   const shownProgress = shownIndex >= 0 ? progress[shownIndex] : undefined;
+  const log = useTrainingLog(plan ? planId : null, shownWorkout, trainingType);
+  const [invalidSet, setInvalidSet] = useState<{ exercise: string; set: number } | null>(null);
 
+  // Once the log is read, the ticks of each day's open session come back: after a reload, and
+  // after a refreshed copy of the plan rebuilt the progress.
+  const restoredFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!log.loaded || restoredFor.current === progressKey || workouts.length === 0) return;
+    restoredFor.current = progressKey;
+    setProgress((current) =>
+      workouts.map((workout, index) => {
+        const open = log.sessions.find(
+          (session) => session.endedAt === null && session.workoutId === workoutKey(workout),
+        );
+        if (!open || open.sets.length === 0)
+          return current[index] ?? progressWithTicks(workout, []);
+        return progressWithTicks(workout, open.sets);
+      }),
+    );
+  }, [log.loaded, log.sessions, workouts, progressKey]);
+
+  // The sheet waits for the training log too, so no tick can come before the log is read.
   const screen: SheetScreen =
     loader.screen === "loading"
       ? "loading"
@@ -123,23 +147,42 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
           ? "not-found"
           : isPreviewPlan(plan, "workout-sheet")
             ? "payment"
-            : "sheet";
+            : log.loaded
+              ? "sheet"
+              : "loading";
 
   const selectDay = useCallback((day: number | null) => {
     if (day !== null) setSelectedDay(day);
   }, []);
 
+  const { toggleLogged, finish: finishLog } = log;
   const tickSet = useCallback(
     (exerciseName: string, setIndex: number) => {
       if (shownIndex < 0) return;
+      const exercise = shownWorkout?.exercises.find((entry) => entry.name === exerciseName);
+      if (log.loaded && exercise && !toggleLogged(exercise, setIndex)) {
+        setInvalidSet({ exercise: exerciseName, set: setIndex });
+        return;
+      }
+      setInvalidSet(null);
       setProgress((current) =>
         current.map((entry, index) =>
           index === shownIndex ? toggleSet(entry, exerciseName, setIndex) : entry,
         ),
       );
     },
-    [shownIndex],
+    [shownIndex, shownWorkout, log.loaded, toggleLogged],
   );
+
+  const finishSession = useCallback(() => {
+    if (!finishLog() || !shownWorkout) return;
+    setInvalidSet(null);
+    setProgress((current) =>
+      current.map((entry, index) =>
+        index === shownIndex ? progressWithTicks(shownWorkout, []) : entry,
+      ),
+    );
+  }, [finishLog, shownIndex, shownWorkout]);
 
   const startRest = useCallback((exerciseName: string, seconds: number) => {
     setTimer({ remaining: seconds, total: seconds, running: true, exerciseName });
@@ -174,6 +217,9 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
     startRest,
     skipRest,
     tickSet,
+    log,
+    invalidSet,
+    finishSession,
   };
 }
 

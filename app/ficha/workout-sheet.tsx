@@ -1,10 +1,13 @@
 "use client";
 
 import { Check, PartyPopper } from "lucide-react";
+import dynamic from "next/dynamic";
 import { useSearchParams } from "next/navigation";
+import { useState } from "react";
 import { DayCard, DayList, DayStrip } from "@/app/ficha/day-nav";
 import { ExerciseCard } from "@/app/ficha/exercise-card";
 import { RestEndAnnouncer, RestOverlay } from "@/app/ficha/rest-overlay";
+import { SessionBar } from "@/app/ficha/session-bar";
 import { NativeHeader, WebHeader } from "@/app/ficha/sheet-header";
 import {
   exerciseProgressOf,
@@ -21,6 +24,13 @@ import {
 } from "@/components/connection-notices";
 import { OfflineSupport } from "@/components/offline-support";
 import { focusLabel, humanizeText, intensityLabel } from "@/lib/labels";
+
+// The history, its chart and the export code load only when asked for.
+const HistoryDialog = dynamic(() => import("@/app/ficha/history-dialog"), { ssr: false });
+const SessionSummaryDialog = dynamic(
+  () => import("@/app/ficha/session-summary").then((module) => module.SessionSummaryDialog),
+  { ssr: false },
+);
 
 export function WorkoutSheetFromQuery() {
   const params = useSearchParams();
@@ -52,14 +62,41 @@ function SheetScreens({ client, plan }: { client: string | null; plan: string | 
         checkoutHref={client && plan ? sheetHref("/checkout", client, plan) : null}
       />
     );
-  return <Sheet sheet={sheet} planHref={sheetHref("/plano", client, plan)} />;
+  return <Sheet sheet={sheet} planId={plan} planHref={sheetHref("/plano", client, plan)} />;
 }
 
-function Sheet({ sheet, planHref }: { sheet: WorkoutSheetState; planHref: string }) {
-  const { timer, resting } = sheet;
+function Sheet({
+  sheet,
+  planId,
+  planHref,
+}: {
+  sheet: WorkoutSheetState;
+  planId: string | null;
+  planHref: string;
+}) {
+  const { timer, resting, log } = sheet;
+  const [historyOpen, setHistoryOpen] = useState(false);
   return (
     <div className="min-h-dvh bg-ink pb-16">
       <RestEndAnnouncer resting={resting} />
+      {historyOpen && planId ? (
+        <HistoryDialog
+          planId={planId}
+          sessions={log.sessions}
+          onImport={log.importSessions}
+          onClose={() => setHistoryOpen(false)}
+        />
+      ) : null}
+      {log.summary && !historyOpen ? (
+        <SessionSummaryDialog
+          summary={log.summary}
+          onClose={log.closeSummary}
+          onHistory={() => {
+            log.closeSummary();
+            setHistoryOpen(true);
+          }}
+        />
+      ) : null}
       {resting ? (
         <RestOverlay
           remaining={timer.remaining}
@@ -108,6 +145,7 @@ function Sheet({ sheet, planHref }: { sheet: WorkoutSheetState; planHref: string
                 workout={sheet.shownWorkout}
                 progress={sheet.shownProgress}
                 sheet={sheet}
+                onHistory={() => setHistoryOpen(true)}
               />
             ) : (
               <div className="rounded-3xl border border-line bg-card px-6 py-10 text-center">
@@ -128,11 +166,14 @@ function WorkoutColumn({
   workout,
   progress,
   sheet,
+  onHistory,
 }: {
   workout: SheetWorkout;
   progress: WorkoutProgress | undefined;
   sheet: WorkoutSheetState;
+  onHistory: () => void;
 }) {
+  const { log } = sheet;
   const completed = progress?.isCompleted === true;
   const nextDayHint = sheet.selectedDay < sheet.workouts.length;
   return (
@@ -166,6 +207,16 @@ function WorkoutColumn({
         )}
       </section>
 
+      {log.loaded ? (
+        <SessionBar
+          startedAt={log.active?.startedAt ?? null}
+          setCount={log.active?.sets.length ?? 0}
+          saveFailed={log.saveFailed}
+          onFinish={sheet.finishSession}
+          onHistory={onHistory}
+        />
+      ) : null}
+
       {workout.notes.length > 0 ? (
         <ul className="space-y-1.5 rounded-3xl border border-line bg-panel px-5 py-4 text-sm leading-relaxed text-white/75">
           {workout.notes.map((note, index) => (
@@ -192,6 +243,12 @@ function WorkoutColumn({
               resting={sheet.resting}
               onTick={sheet.tickSet}
               onRest={sheet.startRest}
+              log={log.loaded ? log.exerciseLog(exercise) : undefined}
+              invalidRow={
+                sheet.invalidSet?.exercise === exercise.name ? sheet.invalidSet.set : null
+              }
+              onField={log.setField}
+              onSuggest={log.fillLoad}
             />
           );
         })}

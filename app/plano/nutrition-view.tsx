@@ -6,6 +6,7 @@ import { isRecord, type JsonRecord, type Plan, readMealPlan } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
 import { dailyCalories, roundShown } from "./nutrition-format";
 import { caloriesText, MealCard } from "./nutrition-meal-card";
+import { ShoppingListCard } from "./shopping-list-card";
 import { SubstitutionSheet } from "./substitution-sheet";
 import { useFoodSwaps } from "./use-food-swaps";
 import { ViewsLockPanel } from "./views-lock-panel";
@@ -47,7 +48,7 @@ export function NutritionView(props: NutritionViewProps) {
   return <FullNutrition {...props} />;
 }
 
-function FullNutrition({ mealPlan, planData, onPlanChange }: NutritionViewProps) {
+function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionViewProps) {
   const swaps = useFoodSwaps({ mealPlan, planData, onPlanChange });
   const [selected, setSelected] = useState<number | null>(null);
 
@@ -128,6 +129,8 @@ function FullNutrition({ mealPlan, planData, onPlanChange }: NutritionViewProps)
           />
         ))}
       </div>
+
+      <ShoppingListCard meals={meals} planId={planId} />
 
       <section className="rounded-3xl border border-sky-400/20 bg-sky-400/[0.06] p-5">
         <h3 className="flex items-center gap-2 font-display font-semibold text-sky-100">

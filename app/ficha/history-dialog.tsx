@@ -1,0 +1,262 @@
+"use client";
+
+import { ChevronDown, FileJson, FileSpreadsheet, Upload } from "lucide-react";
+import { useMemo, useRef, useState } from "react";
+import { LogDialog } from "./log-dialog";
+import { historyCsv, historyJson, parseHistoryImport } from "./log-transfer";
+import { MaxChart } from "./max-chart";
+import {
+  describeSets,
+  formatDuration,
+  formatVolume,
+  maxSeries,
+  setsOf,
+  type TrainingSession,
+  totalVolume,
+} from "./training-log";
+
+const DATE = new Intl.DateTimeFormat("pt-BR", {
+  weekday: "long",
+  day: "numeric",
+  month: "long",
+  year: "numeric",
+});
+const TIME = new Intl.DateTimeFormat("pt-BR", { hour: "2-digit", minute: "2-digit" });
+
+function download(name: string, type: string, content: string) {
+  try {
+    const url = URL.createObjectURL(new Blob([content], { type }));
+    const link = document.createElement("a");
+    link.href = url;
+    link.download = name;
+    document.body.append(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return true;
+  } catch (error) {
+    console.error("❌ Exportação falhou:", error);
+    return false;
+  }
+}
+
+const exercisesOf = (session: TrainingSession): string[] => [
+  ...new Set(session.sets.map((set) => set.exercise)),
+];
+
+interface HistoryDialogProps {
+  planId: string;
+  sessions: readonly TrainingSession[];
+  onImport: (sessions: TrainingSession[]) => void;
+  onClose: () => void;
+}
+
+export default function HistoryDialog({ planId, sessions, onImport, onClose }: HistoryDialogProps) {
+  const ended = useMemo(
+    () =>
+      sessions
+        .filter((session) => session.endedAt !== null && session.sets.length > 0)
+        .sort((a, b) => (a.startedAt < b.startedAt ? 1 : -1)),
+    [sessions],
+  );
+  const charted = useMemo(() => {
+    const names = [...new Set(ended.flatMap(exercisesOf))];
+    return names
+      .map((name) => ({ name, points: maxSeries(ended, name) }))
+      .filter((entry) => entry.points.length > 0);
+  }, [ended]);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const shown = charted.find((entry) => entry.name === chosen) ?? charted[0];
+  const [message, setMessage] = useState<{ tone: "ok" | "error"; text: string } | null>(null);
+  const fileRef = useRef<HTMLInputElement>(null);
+  const stamp = new Date().toISOString().slice(0, 10);
+
+  const importFile = async (file: File) => {
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      setMessage({ tone: "error", text: "Não foi possível ler este arquivo." });
+      return;
+    }
+    const result = parseHistoryImport(text, planId, Date.now());
+    if (!result.ok) {
+      setMessage({ tone: "error", text: result.message });
+      return;
+    }
+    onImport(result.sessions);
+    const n = result.sessions.length;
+    setMessage({
+      tone: "ok",
+      text: `${n} ${n === 1 ? "treino importado" : "treinos importados"}.`,
+    });
+  };
+
+  return (
+    <LogDialog title="Histórico" onClose={onClose} wide>
+      <section
+        aria-labelledby="history-transfer"
+        className="rounded-2xl border border-line bg-card p-4"
+      >
+        <h3 id="history-transfer" className="text-sm font-semibold text-white/80">
+          Exportar histórico
+        </h3>
+        <p className="mt-1 text-xs text-white/60">
+          CSV para planilhas; JSON para guardar e importar em outro celular.
+        </p>
+        <div className="mt-3 grid grid-cols-3 gap-2">
+          <button
+            type="button"
+            disabled={ended.length === 0}
+            onClick={() =>
+              download(
+                `quorvia-historico-${stamp}.csv`,
+                "text/csv;charset=utf-8",
+                historyCsv(ended),
+              )
+            }
+            aria-label="Exportar histórico em CSV"
+            className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent disabled:opacity-40"
+          >
+            <FileSpreadsheet className="size-4" aria-hidden />
+            CSV
+          </button>
+          <button
+            type="button"
+            disabled={ended.length === 0}
+            onClick={() =>
+              download(
+                `quorvia-historico-${stamp}.json`,
+                "application/json",
+                historyJson(planId, ended, new Date()),
+              )
+            }
+            aria-label="Exportar histórico em JSON"
+            className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent disabled:opacity-40"
+          >
+            <FileJson className="size-4" aria-hidden />
+            JSON
+          </button>
+          <button
+            type="button"
+            onClick={() => fileRef.current?.click()}
+            className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl bg-accent-soft text-sm font-bold text-accent transition hover:bg-accent/20 focus-visible:outline-2 focus-visible:outline-accent"
+          >
+            <Upload className="size-4" aria-hidden />
+            Importar
+          </button>
+          <input
+            ref={fileRef}
+            type="file"
+            accept="application/json,.json"
+            aria-label="Arquivo de histórico para importar"
+            className="sr-only"
+            tabIndex={-1}
+            onChange={(event) => {
+              const file = event.target.files?.[0];
+              event.target.value = "";
+              if (file) void importFile(file);
+            }}
+          />
+        </div>
+        {message ? (
+          <p
+            role={message.tone === "error" ? "alert" : "status"}
+            className={`mt-3 rounded-xl px-3 py-2 text-sm ${
+              message.tone === "error"
+                ? "border border-red-400/30 bg-red-500/10 text-red-200"
+                : "border border-accent/30 bg-accent-soft text-accent"
+            }`}
+          >
+            {message.text}
+          </p>
+        ) : null}
+      </section>
+
+      {ended.length === 0 ? (
+        <p className="mt-6 rounded-2xl border border-dashed border-white/15 px-4 py-8 text-center text-sm text-white/65">
+          Nenhum treino finalizado ainda. Registre suas séries e toque em “Finalizar treino” para
+          vê-lo aqui.
+        </p>
+      ) : (
+        <>
+          {shown ? (
+            <section aria-labelledby="history-chart" className="mt-6">
+              <h3 id="history-chart" className="text-sm font-semibold text-white/80">
+                Evolução por exercício
+              </h3>
+              <div className="-mx-5 mt-2 flex gap-2 overflow-x-auto px-5 pb-2 [scrollbar-width:none]">
+                {charted.map((entry) => (
+                  <button
+                    key={entry.name}
+                    type="button"
+                    aria-pressed={entry.name === shown.name}
+                    onClick={() => setChosen(entry.name)}
+                    className={`shrink-0 rounded-full border px-3 py-1.5 text-sm font-semibold whitespace-nowrap transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent ${
+                      entry.name === shown.name
+                        ? "border-accent bg-accent text-ink"
+                        : "border-line bg-card text-white/80 hover:border-accent/40"
+                    }`}
+                  >
+                    {entry.name}
+                  </button>
+                ))}
+              </div>
+              <MaxChart exercise={shown.name} points={shown.points} />
+            </section>
+          ) : null}
+
+          <section aria-labelledby="history-sessions" className="mt-6">
+            <h3 id="history-sessions" className="text-sm font-semibold text-white/80">
+              Treinos
+            </h3>
+            <ul className="mt-2 space-y-2">
+              {ended.map((session) => {
+                const started = new Date(session.startedAt);
+                const duration =
+                  Date.parse(session.endedAt ?? session.startedAt) - started.getTime();
+                return (
+                  <li key={session.id}>
+                    <details className="group rounded-2xl border border-line bg-card">
+                      <summary className="flex min-h-14 cursor-pointer list-none items-center gap-3 px-4 py-3 [&::-webkit-details-marker]:hidden">
+                        <span className="min-w-0 flex-1">
+                          <span className="block text-sm font-semibold text-white first-letter:uppercase">
+                            {DATE.format(started)}
+                          </span>
+                          <span className="block truncate text-xs text-white/60">
+                            {`${session.workoutName || "Treino"} · ${session.sets.length} ${
+                              session.sets.length === 1 ? "série" : "séries"
+                            } · ${formatVolume(totalVolume(session.sets))}`}
+                          </span>
+                        </span>
+                        <ChevronDown
+                          className="size-4 shrink-0 text-white/60 transition-transform group-open:rotate-180"
+                          aria-hidden
+                        />
+                      </summary>
+                      <div className="border-t border-line px-4 py-3">
+                        <p className="text-xs text-white/60">
+                          {`Início ${TIME.format(started)} · ${formatDuration(duration)}`}
+                        </p>
+                        <ul className="mt-2 space-y-1.5 text-sm">
+                          {exercisesOf(session).map((name) => (
+                            <li key={name} className="flex flex-wrap gap-x-2">
+                              <span className="font-semibold text-white">{name}</span>
+                              <span className="text-white/70">
+                                {describeSets(setsOf(session, name))}
+                              </span>
+                            </li>
+                          ))}
+                        </ul>
+                      </div>
+                    </details>
+                  </li>
+                );
+              })}
+            </ul>
+          </section>
+        </>
+      )}
+    </LogDialog>
+  );
+}

@@ -1,0 +1,137 @@
+// Export of the training history (CSV for spreadsheets, JSON for a phone change) and the import
+// that reads the JSON back. Pure: the page does the downloading and the file picking.
+
+import { readSession } from "./log-store";
+import {
+  AUTO_CLOSE_MS,
+  autoClosed,
+  estimatedMax,
+  formatKg,
+  SESSION_SCHEMA,
+  type TrainingSession,
+} from "./training-log";
+
+export const EXPORT_FORMAT = "quorvia-training-log";
+export const MAX_IMPORT_CHARS = 5_000_000;
+
+const CSV_HEADER = [
+  "Data",
+  "Hora",
+  "Treino",
+  "Exercício",
+  "Série",
+  "Peso (kg)",
+  "Repetições",
+  "Segundos",
+  "1RM estimado (kg)",
+];
+
+const DATE = new Intl.DateTimeFormat("pt-BR", {
+  day: "2-digit",
+  month: "2-digit",
+  year: "numeric",
+});
+const TIME = new Intl.DateTimeFormat("pt-BR", { hour: "2-digit", minute: "2-digit" });
+
+function csvField(value: string): string {
+  return /[;"\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+}
+
+/** One row per set, oldest first; semicolons and decimal commas as Brazilian spreadsheets expect. */
+export function historyCsv(sessions: readonly TrainingSession[]): string {
+  const rows = [CSV_HEADER];
+  const ended = sessions
+    .filter((session) => session.endedAt !== null)
+    .sort((a, b) => (a.startedAt < b.startedAt ? -1 : 1));
+  for (const session of ended) {
+    const started = new Date(session.startedAt);
+    const sets = [...session.sets].sort(
+      (a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0) || a.set - b.set,
+    );
+    for (const set of sets) {
+      const max = estimatedMax(set.kg, set.reps);
+      rows.push([
+        DATE.format(started),
+        TIME.format(started),
+        session.workoutName,
+        set.exercise,
+        String(set.set + 1),
+        set.kg === null ? "" : formatKg(set.kg),
+        set.reps === null ? "" : String(set.reps),
+        set.seconds === null ? "" : String(set.seconds),
+        max === null ? "" : formatKg(max),
+      ]);
+    }
+  }
+  // The byte-order mark makes spreadsheet programs read the accents as UTF-8.
+  return `\uFEFF${rows.map((row) => row.map(csvField).join(";")).join("\r\n")}\r\n`;
+}
+
+export function historyJson(
+  planId: string,
+  sessions: readonly TrainingSession[],
+  now: Date,
+): string {
+  return JSON.stringify(
+    {
+      format: EXPORT_FORMAT,
+      version: SESSION_SCHEMA,
+      planId,
+      exportedAt: now.toISOString(),
+      sessions: sessions.filter((session) => session.endedAt !== null),
+    },
+    null,
+    2,
+  );
+}
+
+export type ImportResult =
+  { ok: true; sessions: TrainingSession[] } | { ok: false; message: string };
+
+export const IMPORT_MESSAGES = {
+  unreadable: "Não foi possível ler este arquivo. Escolha o arquivo .json exportado pelo Quorvia.",
+  foreign: "Este arquivo não é um histórico de treinos do Quorvia.",
+  newer: "Este histórico vem de uma versão mais nova do Quorvia. Atualize o app e tente de novo.",
+  damaged: "O arquivo está danificado: alguns treinos não puderam ser lidos. Nada foi importado.",
+  empty: "Este histórico não tem nenhum treino para importar.",
+} as const;
+
+/**
+ * Reads an exported JSON history. The whole file is refused when anything in it is malformed:
+ * half an import would look like lost training. Sessions come in under this device's plan, and
+ * one left open is closed as it would have closed itself.
+ */
+export function parseHistoryImport(raw: string, planId: string, now: number): ImportResult {
+  if (raw.length > MAX_IMPORT_CHARS) return { ok: false, message: IMPORT_MESSAGES.unreadable };
+  let data: unknown;
+  try {
+    data = JSON.parse(raw.replace(/^\uFEFF/, ""));
+  } catch {
+    return { ok: false, message: IMPORT_MESSAGES.unreadable };
+  }
+  if (data === null || typeof data !== "object" || Array.isArray(data))
+    return { ok: false, message: IMPORT_MESSAGES.foreign };
+  const record = data as Record<string, unknown>;
+  if (record.format !== EXPORT_FORMAT) return { ok: false, message: IMPORT_MESSAGES.foreign };
+  if (typeof record.version !== "number" || !Number.isInteger(record.version))
+    return { ok: false, message: IMPORT_MESSAGES.damaged };
+  if (record.version > SESSION_SCHEMA) return { ok: false, message: IMPORT_MESSAGES.newer };
+  if (!Array.isArray(record.sessions)) return { ok: false, message: IMPORT_MESSAGES.damaged };
+  const sessions: TrainingSession[] = [];
+  for (const value of record.sessions) {
+    const session = readSession(
+      value && typeof value === "object" && !Array.isArray(value)
+        ? { v: record.version, ...(value as Record<string, unknown>) }
+        : value,
+    );
+    if (!session) return { ok: false, message: IMPORT_MESSAGES.damaged };
+    const closed =
+      session.endedAt === null
+        ? (autoClosed(session, Date.parse(session.startedAt) + AUTO_CLOSE_MS) ?? session)
+        : session;
+    sessions.push({ ...closed, planId, drafts: {}, updatedAt: new Date(now).toISOString() });
+  }
+  const withSets = sessions.filter((session) => session.sets.length > 0);
+  if (withSets.length === 0) return { ok: false, message: IMPORT_MESSAGES.empty };
+  return { ok: true, sessions: withSets };
+}

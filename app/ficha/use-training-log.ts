@@ -1,0 +1,421 @@
+"use client";
+
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  deleteStoredSession,
+  loadStoredSessions,
+  mergeSessions,
+  readBackup,
+  storeSessions,
+  writeBackup,
+} from "./log-store";
+import { type SheetExercise, type SheetWorkout, workoutKey } from "./sheet-model";
+import {
+  autoClosed,
+  type DraftSet,
+  type ExerciseKind,
+  exerciseKind,
+  type LoggedSet,
+  lastSessionWith,
+  type PersonalRecord,
+  parseCount,
+  parseKg,
+  recordsOf,
+  repRange,
+  SESSION_SCHEMA,
+  setsOf,
+  suggestedLoad,
+  type TrainingSession,
+  totalVolume,
+} from "./training-log";
+
+export const SAVE_RETRY_MS = 4000;
+export const LOAD_TIMEOUT_MS = 3000;
+
+export interface SessionSummary {
+  session: TrainingSession;
+  durationMs: number;
+  setCount: number;
+  volumeKg: number;
+  records: PersonalRecord[];
+}
+
+export interface ExerciseLog {
+  kind: ExerciseKind;
+  lastSets: LoggedSet[] | null;
+  suggestion: number | null;
+  /** One per prescribed set: what the row's fields show. */
+  rows: DraftSet[];
+  logged: boolean[];
+}
+
+function newId(): string {
+  try {
+    if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function")
+      return crypto.randomUUID();
+  } catch {
+    // insecure context: fall through
+  }
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+const hasContent = (session: TrainingSession): boolean =>
+  session.sets.length > 0 ||
+  Object.values(session.drafts).some((rows) => rows.some((row) => row.kg || row.reps));
+
+function prefillRow(exercise: SheetExercise, kind: ExerciseKind, last: LoggedSet | undefined) {
+  if (last) {
+    return {
+      kg: last.kg !== null && last.kg > 0 ? String(last.kg).replace(".", ",") : "",
+      reps: String(kind === "timed" ? (last.seconds ?? "") : (last.reps ?? "")),
+    };
+  }
+  const range = repRange(exercise.reps);
+  return { kg: "", reps: range ? String(range.min) : "" };
+}
+
+/**
+ * The training log of one plan: sessions from IndexedDB and the pending copy, the open session of
+ * the day on show, what each set row shows, and saving with retries.
+ */
+export function useTrainingLog(
+  planId: string | null,
+  workout: SheetWorkout | undefined,
+  trainingType: string,
+) {
+  const [sessions, setSessions] = useState<TrainingSession[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [summary, setSummary] = useState<SessionSummary | null>(null);
+
+  const latest = useRef<TrainingSession[]>([]);
+  latest.current = sessions;
+  const dirty = useRef(new Set<string>());
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flushing = useRef(false);
+  const flushAgain = useRef(false);
+
+  const flush = useCallback(async (): Promise<void> => {
+    if (!planId) return;
+    if (flushing.current) {
+      flushAgain.current = true;
+      return;
+    }
+    flushing.current = true;
+    flushAgain.current = false;
+    if (retry.current) clearTimeout(retry.current);
+    retry.current = null;
+    const all = latest.current;
+    const pending = all.filter((session) => dirty.current.has(session.id) && hasContent(session));
+    for (const session of all)
+      if (dirty.current.has(session.id) && !hasContent(session)) dirty.current.delete(session.id);
+    // The synchronous copy first: a reload right now finds everything typed.
+    writeBackup(
+      planId,
+      all.filter(
+        (session) =>
+          hasContent(session) && (session.endedAt === null || dirty.current.has(session.id)),
+      ),
+    );
+    if (pending.length === 0) {
+      flushing.current = false;
+      return;
+    }
+    try {
+      await storeSessions(pending);
+      for (const session of pending) {
+        if (latest.current.find((s) => s.id === session.id)?.updatedAt === session.updatedAt)
+          dirty.current.delete(session.id);
+      }
+      setSaveFailed(false);
+      writeBackup(
+        planId,
+        latest.current.filter(
+          (session) =>
+            hasContent(session) && (session.endedAt === null || dirty.current.has(session.id)),
+        ),
+      );
+    } catch (error) {
+      console.error("❌ Não foi possível salvar o treino:", error);
+      setSaveFailed(true);
+      retry.current = setTimeout(() => void flush(), SAVE_RETRY_MS);
+    } finally {
+      flushing.current = false;
+    }
+    if (flushAgain.current && !retry.current) void flush();
+  }, [planId]);
+
+  const commit = useCallback(
+    (changed: TrainingSession[]) => {
+      const ids = new Set(changed.map((session) => session.id));
+      const next = mergeSessions(
+        latest.current.filter((session) => !ids.has(session.id)),
+        changed,
+      );
+      latest.current = next;
+      setSessions(next);
+      for (const id of ids) dirty.current.add(id);
+      void flush();
+    },
+    [flush],
+  );
+
+  useEffect(() => {
+    if (!planId) return;
+    let alive = true;
+    const backup = readBackup(planId);
+    // A database that never answers (blocked by an old tab) must not hold the sheet back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error("IndexedDB did not answer")), LOAD_TIMEOUT_MS);
+    });
+    Promise.race([loadStoredSessions(planId), timeout])
+      .finally(() => clearTimeout(timer))
+      .then((stored) => ({ stored, failed: false }))
+      .catch((error: unknown) => {
+        console.error("❌ Histórico de treinos indisponível:", error);
+        return { stored: [] as TrainingSession[], failed: true };
+      })
+      .then(({ stored, failed }) => {
+        if (!alive) return;
+        const now = Date.now();
+        const merged = mergeSessions(stored, backup).map((session) => {
+          const closed = autoClosed(session, now);
+          if (closed) dirty.current.add(session.id);
+          return closed ?? session;
+        });
+        for (const session of backup) dirty.current.add(session.id);
+        latest.current = merged;
+        setSessions(merged);
+        setLoaded(true);
+        if (failed) setSaveFailed(true);
+        void flush();
+      });
+    return () => {
+      alive = false;
+      if (retry.current) clearTimeout(retry.current);
+    };
+  }, [planId, flush]);
+
+  const key = workout ? workoutKey(workout) : null;
+  // The open session of the day on show; should two exist, the one changed last.
+  const active = useMemo(() => {
+    if (key === null) return null;
+    let found: TrainingSession | null = null;
+    for (const session of sessions)
+      if (session.endedAt === null && session.workoutId === key)
+        if (!found || session.updatedAt > found.updatedAt) found = session;
+    return found;
+  }, [sessions, key]);
+
+  const freshSession = useCallback((): TrainingSession | null => {
+    if (!planId || !workout || key === null) return null;
+    const now = new Date().toISOString();
+    return {
+      v: SESSION_SCHEMA,
+      id: newId(),
+      planId,
+      workoutId: key,
+      day: workout.day,
+      workoutName: workout.name,
+      startedAt: now,
+      endedAt: null,
+      updatedAt: now,
+      sets: [],
+      drafts: {},
+    };
+  }, [planId, workout, key]);
+
+  // Opening a day starts its session; an untouched one is not stored and starts anew next time.
+  useEffect(() => {
+    if (!loaded || active) return;
+    if (latest.current.some((s) => s.endedAt === null && s.workoutId === key)) return;
+    const fresh = freshSession();
+    if (!fresh) return;
+    const next = [...latest.current, fresh];
+    latest.current = next;
+    setSessions(next);
+  }, [loaded, active, key, freshSession]);
+
+  const ended = useMemo(() => sessions.filter((session) => session.endedAt !== null), [sessions]);
+
+  const exerciseLog = useCallback(
+    (exercise: SheetExercise): ExerciseLog => {
+      const kind = exerciseKind(exercise.reps, trainingType);
+      const last = lastSessionWith(ended, exercise.name);
+      const lastSets = last ? setsOf(last, exercise.name) : null;
+      const drafts = active?.drafts[exercise.name] ?? [];
+      const rows: DraftSet[] = [];
+      const logged: boolean[] = [];
+      for (let index = 0; index < exercise.sets; index++) {
+        const done = active?.sets.find((s) => s.exercise === exercise.name && s.set === index);
+        logged.push(Boolean(done));
+        const draft = drafts[index];
+        if (draft) rows.push(draft);
+        else if (done) rows.push(prefillRow(exercise, kind, done));
+        else rows.push(prefillRow(exercise, kind, lastSets?.[index] ?? lastSets?.at(-1)));
+      }
+      return {
+        kind,
+        lastSets,
+        suggestion: kind === "timed" ? null : suggestedLoad(lastSets, exercise),
+        rows,
+        logged,
+      };
+    },
+    [active, ended, trainingType],
+  );
+
+  const editActive = useCallback(
+    (change: (session: TrainingSession) => TrainingSession) => {
+      const current =
+        active ??
+        latest.current.find((s) => s.endedAt === null && s.workoutId === key) ??
+        freshSession();
+      if (!current) return;
+      commit([{ ...change(current), updatedAt: new Date().toISOString() }]);
+    },
+    [active, key, freshSession, commit],
+  );
+
+  const setField = useCallback(
+    (exercise: SheetExercise, index: number, field: keyof DraftSet, value: string) => {
+      const log = exerciseLog(exercise);
+      editActive((session) => {
+        const rows = [...log.rows];
+        rows[index] = { ...(rows[index] ?? { kg: "", reps: "" }), [field]: value };
+        const done = session.sets.find((s) => s.exercise === exercise.name && s.set === index);
+        let sets = session.sets;
+        // Correcting a ticked set corrects what was logged, when the new text reads.
+        if (done) {
+          const row = rows[index]!;
+          const kg = row.kg.trim() === "" ? null : parseKg(row.kg);
+          const amount = row.reps.trim() === "" ? null : parseCount(row.reps);
+          if ((kg !== null || row.kg.trim() === "") && (amount !== null || row.reps.trim() === ""))
+            sets = session.sets.map((s) =>
+              s === done
+                ? {
+                    ...s,
+                    kg,
+                    reps: log.kind === "timed" ? null : amount,
+                    seconds: log.kind === "timed" ? amount : null,
+                  }
+                : s,
+            );
+        }
+        return { ...session, sets, drafts: { ...session.drafts, [exercise.name]: rows } };
+      });
+    },
+    [editActive, exerciseLog],
+  );
+
+  /** Puts a load into every set row not ticked yet (the next-load hint). */
+  const fillLoad = useCallback(
+    (exercise: SheetExercise, kg: number) => {
+      const log = exerciseLog(exercise);
+      const text = String(kg).replace(".", ",");
+      editActive((session) => ({
+        ...session,
+        drafts: {
+          ...session.drafts,
+          [exercise.name]: log.rows.map((row, index) =>
+            log.logged[index] ? row : { ...row, kg: text },
+          ),
+        },
+      }));
+    },
+    [editActive, exerciseLog],
+  );
+
+  /** Ticks or unticks a set in the log; false when the row's figures do not read. */
+  const toggleLogged = useCallback(
+    (exercise: SheetExercise, index: number): boolean => {
+      const log = exerciseLog(exercise);
+      const done = active?.sets.find((s) => s.exercise === exercise.name && s.set === index);
+      if (done) {
+        editActive((session) => ({ ...session, sets: session.sets.filter((s) => s !== done) }));
+        return true;
+      }
+      const row = log.rows[index] ?? { kg: "", reps: "" };
+      const kg = row.kg.trim() === "" ? null : parseKg(row.kg);
+      const amount = row.reps.trim() === "" ? null : parseCount(row.reps);
+      // An empty field logs the tick without that figure; a figure that does not read is refused.
+      if (kg === null && row.kg.trim() !== "") return false;
+      if ((amount === null && row.reps.trim() !== "") || amount === 0) return false;
+      const set: LoggedSet = {
+        exercise: exercise.name,
+        set: index,
+        kg,
+        reps: log.kind === "timed" ? null : amount,
+        seconds: log.kind === "timed" ? amount : null,
+        at: new Date().toISOString(),
+      };
+      editActive((session) => ({
+        ...session,
+        sets: [...session.sets, set],
+        drafts: { ...session.drafts, [exercise.name]: log.rows },
+      }));
+      return true;
+    },
+    [active, editActive, exerciseLog],
+  );
+
+  const finish = useCallback((): SessionSummary | null => {
+    if (!active) return null;
+    const now = new Date();
+    const closed: TrainingSession = {
+      ...active,
+      endedAt: now.toISOString(),
+      updatedAt: now.toISOString(),
+      drafts: {},
+    };
+    const result: SessionSummary = {
+      session: closed,
+      durationMs: now.getTime() - Date.parse(active.startedAt),
+      setCount: closed.sets.length,
+      volumeKg: totalVolume(closed.sets),
+      records: recordsOf(closed, ended),
+    };
+    if (closed.sets.length === 0) {
+      // Nothing logged: nothing to keep.
+      const next = latest.current.filter((session) => session.id !== active.id);
+      latest.current = next;
+      setSessions(next);
+      dirty.current.delete(active.id);
+      void deleteStoredSession(active.id).catch(() => undefined);
+      if (planId)
+        writeBackup(
+          planId,
+          next.filter((s) => hasContent(s) && s.endedAt === null),
+        );
+    } else commit([closed]);
+    setSummary(result);
+    return result;
+  }, [active, ended, commit, planId]);
+
+  const importSessions = useCallback(
+    (incoming: TrainingSession[]) => {
+      commit(incoming);
+    },
+    [commit],
+  );
+
+  return {
+    loaded,
+    saveFailed,
+    sessions,
+    ended,
+    active,
+    exerciseLog,
+    setField,
+    fillLoad,
+    toggleLogged,
+    finish,
+    summary,
+    closeSummary: () => setSummary(null),
+    importSessions,
+    retrySave: flush,
+  };
+}
+
+export type TrainingLogState = ReturnType<typeof useTrainingLog>;
