@@ -180,9 +180,9 @@ export function mix(a: Pose, b: Pose, t: number, farT = t): Pose {
 
 const FAR_OFFSET: P = [-2.5, -2];
 
-export function pose(p: Pose, view: View): Skeleton {
-  if (!p.anchor) return solve(p, view);
-  const s = solve({ ...p, anchor: undefined }, view);
+export function pose(p: Pose, view: View, build: Build = ATHLETE): Skeleton {
+  if (!p.anchor) return solve(p, view, build);
+  const s = solve({ ...p, anchor: undefined }, view, build);
   const arm = s.arms[0];
   const leg = s.legs[0];
   const at: Record<NonNullable<Pose["anchor"]>["joint"], P> = {
@@ -195,10 +195,10 @@ export function pose(p: Pose, view: View): Skeleton {
     pelvis: s.pelvis,
   };
   const off = sub(p.anchor.at, at[p.anchor.joint]);
-  return solve({ ...p, root: add(p.root, off), anchor: undefined }, view);
+  return solve({ ...p, root: add(p.root, off), anchor: undefined }, view, build);
 }
 
-function solve(p: Pose, view: View): Skeleton {
+function solve(p: Pose, view: View, build: Build): Skeleton {
   const T = p.trunk;
   const pelvis = p.root;
   const shoulder = add(pelvis, dir(T), L.trunk);
@@ -206,8 +206,8 @@ function solve(p: Pose, view: View): Skeleton {
   const head = add(shoulder, dir(headAngle), L.neck + L.head);
   const lift = p.lift ?? 0;
   const side = view === "side";
-  const shoulderHalf = 19;
-  const hipHalf = 9;
+  const shoulderHalf = 19 * build.shoulders;
+  const hipHalf = 9 * build.hips;
 
   const arm = (a: Arm, i: 0 | 1): LimbPts => {
     const across = add(dir(T - 90), [0, 0], 0);
@@ -586,7 +586,7 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
   // Torso as one outline: shoulders, waist, hips.
   const sw = 21 * b.shoulders;
   const cw = 17 * b.chest;
-  const ww = 13.5 * b.waist + b.belly * 0.7;
+  const ww = 13.5 * b.waist + b.belly * 0.9;
   const hw = 15 * b.hips;
   const sh = add(s.shoulder, up, -2);
   const chest = add(s.shoulder, up, -14);
@@ -602,7 +602,7 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
     `Q${pt(side(chest, cw + 4, 1))} ${pt(side(sh, sw, 1))}`,
     `Q${pt(add(sh, up, 5))} ${pt(side(sh, sw, -1))}Z`,
   ].join("");
-  const torsoFill = svg.shade(lerpP(sh, hip, 0.5), LIGHT, sw, BODY);
+  const torsoFill = svg.shade(lerpP(sh, hip, 0.5), dir(T - 80), sw, BODY);
   svg.add(`<path d="${outline}" fill="${torsoFill}"/>`);
   const clip = svg.nextId("c");
   svg.def(`<clipPath id="${clip}"><path d="${outline}"/></clipPath>`);
@@ -636,13 +636,20 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
       mark(side(add(s.shoulder, up, 1), 5, k), side(add(s.shoulder, up, -1), 15, k), 5, 4, true);
   const headFill = svg.shade(s.head, LIGHT, L.head, BODY);
   if (b.female) {
+    // Shoulder-length hair behind the head.
     svg.add(
-      `<ellipse cx="${f(s.head[0])}" cy="${f(s.head[1] + 2)}" rx="${L.head + 2.5}" ry="${L.head + 3}" fill="#3d3029"/>`,
+      `<path d="M${f(s.head[0] - L.head - 2)} ${f(s.head[1] + 12)}Q${f(s.head[0] - L.head - 4)} ${f(s.head[1] - L.head - 4)} ${f(s.head[0])} ${f(s.head[1] - L.head - 2.5)}Q${f(s.head[0] + L.head + 4)} ${f(s.head[1] - L.head - 4)} ${f(s.head[0] + L.head + 2)} ${f(s.head[1] + 12)}Z" fill="#3d3029"/>`,
     );
   }
   svg.add(
     `<ellipse cx="${f(s.head[0])}" cy="${f(s.head[1])}" rx="${L.head - 0.5}" ry="${L.head + 0.5}" fill="${headFill}"/>`,
   );
+  if (!back && b.belly > 0) {
+    const c = add(lerpP(chest, hip, 0.55), up, 0);
+    svg.add(
+      `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(ww - 3)}" ry="${f(14 + b.belly)}" fill="${svg.shade(c, dir(T - 80), ww, BODY)}"/>`,
+    );
+  }
   if (back && b.female)
     svg.add(
       `<ellipse cx="${f(s.head[0])}" cy="${f(s.head[1] - 1)}" rx="${L.head}" ry="${L.head + 1}" fill="#3d3029"/>`,
