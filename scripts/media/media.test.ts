@@ -105,17 +105,20 @@ describe("published files", () => {
     expect(bytes.length).toBeLessThanOrEqual(60_000);
   });
 
+  it("renders the same bytes every time", () => {
+    const file = "/calistenia/Flexão.gif";
+    expect(Buffer.from(renderExercise(file)).equals(Buffer.from(renderExercise(file)))).toBe(true);
+  });
+
   it("keeps the median file at 40 kB or less", () => {
     expect(sizes[Math.floor(sizes.length / 2)]).toBeLessThanOrEqual(40_000);
   });
 
-  it.each([
-    "/gym/Peito (39)/supindo reto barra.gif",
-    "/calistenia/Flexão.gif",
-    "/gym/Membros Inferiores (53)/mesa flexora.gif",
-  ])("%s on disk is what the table renders now (run npm run media after editing it)", (file) => {
-    const rendered = Buffer.from(renderExercise(file));
-    expect(rendered.equals(readFileSync(path.join(PUBLIC, file)))).toBe(true);
-    expect(Buffer.from(renderExercise(file)).equals(rendered)).toBe(true);
-  });
+  it.each(table)(
+    "%s on disk is what the table renders now (run npm run media after editing it)",
+    (file) => {
+      const rendered = Buffer.from(renderExercise(file));
+      expect(rendered.equals(readFileSync(path.join(PUBLIC, file)))).toBe(true);
+    },
+  );
 });
