@@ -9,6 +9,16 @@ const ACTIVITY_FACTORS: Record<string, number> = {
   "Todos os dias": 1.9,
 };
 
+/**
+ * The weight protein is dosed on: the body weight up to a BMI of 25, above it the adjusted body
+ * weight (the weight at BMI 25 plus 40 % of the excess). Extra kilos are mostly fat; counting them
+ * whole would ask a very heavy body for more protein than its energy target can hold.
+ */
+export function proteinWeight(weight: number, height: number): number {
+  const reference = 25 * (height / 100) ** 2;
+  return weight <= reference ? weight : reference + 0.4 * (weight - reference);
+}
+
 export interface BodyTargets {
   bmi: number;
   bmr: number;
@@ -42,7 +52,7 @@ export function bodyTargets(answers: Answers): BodyTargets {
     (ACTIVITY_FACTORS[answers.training_days_per_week] ?? 1.2) *
     intensityFactor(answers.intensity_preference);
   const targetCalories = tdee * goalFactor(answers.main_goal);
-  const proteinG = 2.2 * weight;
+  const proteinG = 2.2 * proteinWeight(weight, height);
   const fatG = (0.25 * targetCalories) / 9;
   const carbsG = (targetCalories - 4 * proteinG - 9 * fatG) / 4;
   return { bmi, bmr, tdee, targetCalories, proteinG, carbsG, fatG };

@@ -39,10 +39,92 @@ export type ExerciseTag =
   | "deadlift"
   | "bench"
   | "running"
-  | "jump";
+  | "jump"
+  /** Pressing or pulling over the head. */
+  | "overhead"
+  /** Behind-the-neck pulls and presses. */
+  | "behind_neck"
+  /** Dips: deep shoulder extension under load. */
+  | "dip"
+  /** Held positions that raise blood pressure. */
+  | "isometric"
+  /** Loaded or repeated flexion of the spine (crunches). */
+  | "spinal_flexion";
+
+/**
+ * Movement patterns: two exercises of one pattern in a workout are near-duplicates. Compounds
+ * move several joints and open the workout; the rest are isolation and core work.
+ */
+export type Pattern =
+  | "push_h"
+  | "push_incline"
+  | "push_v"
+  | "push_close"
+  | "dip"
+  | "fly"
+  | "raise_lateral"
+  | "raise_front"
+  | "rear_delt"
+  | "shrug"
+  | "pull_h"
+  | "pull_v"
+  | "curl"
+  | "curl_hammer"
+  | "elbow_ext"
+  | "elbow_ext_overhead"
+  | "squat"
+  | "leg_press"
+  | "lunge"
+  | "hinge"
+  | "bridge"
+  | "knee_ext"
+  | "knee_flex"
+  | "calf"
+  | "jump"
+  | "plank"
+  | "plank_side"
+  | "crunch"
+  | "core_dynamic"
+  | "hang";
+
+/** Bodyweight, free weights, machines and cables, or bands: how an exercise is loaded. */
+export type Loading = "bodyweight" | "free" | "machine" | "band";
+
+/**
+ * A bar is a pull-up bar in calisthenics and a barbell at the gym. Two exercises of one pattern
+ * and one loading are near-duplicates (stiff with dumbbells and stiff with a barbell).
+ */
+export function loadingOf(exercise: Pick<CatalogExercise, "kind" | "equipment">): Loading {
+  const items = exercise.equipment;
+  if (items.some((item) => item === "aparelho" || item === "polia" || item === "cabo")) {
+    return "machine";
+  }
+  if (items.includes("halteres") || (exercise.kind === "academia" && items.includes("barra"))) {
+    return "free";
+  }
+  if (items.includes("elastico") && !items.includes("barra")) return "band";
+  return "bodyweight";
+}
+
+export const COMPOUND_PATTERNS: ReadonlySet<Pattern> = new Set<Pattern>([
+  "push_h",
+  "push_incline",
+  "push_v",
+  "push_close",
+  "dip",
+  "pull_h",
+  "pull_v",
+  "squat",
+  "leg_press",
+  "lunge",
+  "hinge",
+  "bridge",
+  "jump",
+]);
 
 export interface CatalogExercise {
   name: string;
+  pattern: Pattern;
   kind: TrainingType;
   group: MuscleGroup;
   difficulty: Difficulty;
@@ -1191,15 +1273,109 @@ const ROWS: Row[] = [
   ],
 ];
 
+/** Pattern of each exercise and the tags its movement adds. */
+const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
+  "flexão de joelhos": ["push_h", []],
+  "flexão inclinada": ["push_h", []],
+  "flexão na parede": ["push_h", []],
+  "flexão de braço": ["push_h", []],
+  "flexão declinada": ["push_h", []],
+  "flexão diamante": ["push_close", []],
+  "flexão hindu": ["push_v", ["overhead"]],
+  "flexão arqueiro": ["push_h", []],
+  "flexão de braço com palmas": ["push_h", []],
+  "flexão de pivô": ["push_v", ["overhead"]],
+  "flexão com parada de mãos": ["push_v", ["overhead", "isometric"]],
+  "elevação lateral com toalha na parede": ["raise_lateral", ["isometric"]],
+  "paralelas entre cadeiras": ["dip", ["dip"]],
+  "mergulho de tríceps": ["dip", ["dip"]],
+  "flexão de tríceps no solo": ["elbow_ext", []],
+  "extensão de tríceps": ["elbow_ext", []],
+  "remada com o peso do corpo na porta": ["pull_h", []],
+  "remada invertida na mesa": ["pull_h", []],
+  "remada invertida": ["pull_h", []],
+  "puxada escapular na barra fixa": ["pull_v", ["overhead"]],
+  "barra fixa assistida com faixa elástica": ["pull_v", ["overhead"]],
+  "barra fixa": ["pull_v", ["overhead"]],
+  "barra fixa com pegada neutra": ["pull_v", ["overhead"]],
+  "barra fixa com pegada supinada": ["pull_v", ["overhead"]],
+  "rosca concentrada com perna": ["curl", []],
+  "barra fixa com peso": ["pull_v", ["overhead"]],
+  "muscle up": ["pull_v", ["overhead", "dip"]],
+  agachamento: ["squat", []],
+  avanço: ["lunge", []],
+  "bulgarian split squat": ["lunge", []],
+  "agachamento sissy": ["squat", []],
+  "agachamento pistola": ["squat", []],
+  "salto em caixa": ["jump", []],
+  ponte: ["bridge", []],
+  "elevação de quadril com peso corporal": ["bridge", []],
+  "ponte em unilateral": ["bridge", []],
+  "elevação pélvica declinado": ["bridge", []],
+  "levantamento terra unilateral": ["hinge", []],
+  "elevação de panturrilha em pé": ["calf", []],
+  "panturrilha unilateral": ["calf", []],
+  prancha: ["plank", ["isometric"]],
+  "prancha lateral": ["plank_side", ["isometric"]],
+  "abdominal crunch": ["crunch", ["spinal_flexion"]],
+  "mountain climber": ["core_dynamic", []],
+  "suspensão passiva": ["hang", ["isometric", "overhead"]],
+  "back lever": ["hang", ["isometric"]],
+  "supino com halteres": ["push_h", []],
+  "supino reto": ["push_h", []],
+  "supino inclinado": ["push_incline", []],
+  "supino declinado": ["push_h", []],
+  crucifixo: ["fly", []],
+  "crucifixo inclinado": ["fly", []],
+  "puxada frontal": ["pull_v", ["overhead"]],
+  "remada sentada": ["pull_h", []],
+  "remada unilateral": ["pull_h", []],
+  "puxada com triângulo": ["pull_v", ["overhead"]],
+  "remada curvada": ["pull_h", []],
+  "desenvolvimento com halteres": ["push_v", ["overhead"]],
+  "desenvolvimento na máquina": ["push_v", ["overhead"]],
+  "elevação lateral": ["raise_lateral", []],
+  "elevação frontal": ["raise_front", []],
+  "elevação posterior": ["rear_delt", []],
+  "encolhimento com halteres": ["shrug", []],
+  "rosca direta": ["curl", []],
+  "rosca alternada": ["curl", []],
+  "rosca martelo": ["curl_hammer", []],
+  "rosca scott": ["curl", []],
+  "tríceps corda": ["elbow_ext", []],
+  "tríceps testa": ["elbow_ext", []],
+  "tríceps francês": ["elbow_ext_overhead", ["overhead"]],
+  "tríceps coice": ["elbow_ext", []],
+  "leg press": ["leg_press", []],
+  "extensão de perna": ["knee_ext", []],
+  "flexão de perna": ["knee_flex", []],
+  "agachamento com barra": ["squat", []],
+  "agachamento sumô": ["squat", []],
+  "hack squat": ["squat", []],
+  "stiff com halteres": ["hinge", []],
+  stiff: ["hinge", []],
+  "hip thrust": ["bridge", []],
+  "levantamento terra": ["hinge", []],
+  "panturrilha em pé": ["calf", []],
+  "panturrilha sentada": ["calf", []],
+  abdominal: ["crunch", ["spinal_flexion"]],
+};
+
 export const EXERCISE_CATALOG: readonly CatalogExercise[] = ROWS.map(
-  ([name, kind, group, difficulty, equipment, tags, instructions, shared]) => ({
-    name,
-    kind,
-    group,
-    difficulty,
-    equipment,
-    tags,
-    instructions,
-    ...(shared ? { shared } : {}),
-  }),
+  ([name, kind, group, difficulty, equipment, tags, instructions, shared]) => {
+    const movement = MOVEMENT[name];
+    if (!movement) throw new Error(`Exercício sem padrão de movimento: ${name}`);
+    const [pattern, extraTags] = movement;
+    return {
+      name,
+      pattern,
+      kind,
+      group,
+      difficulty,
+      equipment,
+      tags: [...tags, ...extraTags],
+      instructions,
+      ...(shared ? { shared } : {}),
+    };
+  },
 );

@@ -6,9 +6,10 @@ import {
   type FoodItem,
   type FoodRole,
   type FoodTag,
+  type MealKind,
   RESTRICTION_EXCLUSIONS,
 } from "./foods.js";
-import { NUTRIENT_KEYS, type Nutrients, type PortionItem, solvePortions } from "./portions.js";
+import { type Nutrients, type PortionItem, solvePortions } from "./portions.js";
 import type { Answers } from "./validation.js";
 
 export interface Food {
@@ -51,8 +52,6 @@ export interface MealPlan {
   daily_meals: Meal[];
   notes: string[];
 }
-
-type MealKind = "breakfast" | "snack" | "supper" | "main";
 
 interface MealSlot {
   name: string;
@@ -130,15 +129,20 @@ const EXTRA_ROLES: Record<MealKind, FoodRole[]> = {
   main: ["main_carb", "fruit"],
 };
 
-/** A meal well above the usual size adds a second food of the roles that carry most energy. */
-function mealRoles(kind: MealKind, kcal: number): FoodRole[] {
-  const extras = kcal > USUAL_KCAL[kind] * 1.6 ? EXTRA_ROLES[kind] : [];
+/**
+ * A meal well above the usual size adds a second food of the roles that carry most energy; a day
+ * that cannot reach its carbohydrate or energy otherwise grows its meals the same way.
+ */
+function mealRoles(kind: MealKind, kcal: number, grow: boolean): FoodRole[] {
+  const size = (kcal / USUAL_KCAL[kind]) * (grow ? 1.6 : 1);
+  const extras =
+    size > 2.8 ? [...EXTRA_ROLES[kind], ...EXTRA_ROLES[kind]] : size > 1.6 ? EXTRA_ROLES[kind] : [];
   return [...MEAL_ROLES[kind], ...extras];
 }
 
-/** How far portions may grow beyond the usual largest one: with the meal's size, at most double. */
+/** How far portions may grow beyond the usual largest one: with the meal's size, at most 3.5 times. */
 function portionRoom(kcal: number, kind: MealKind): number {
-  return Math.min(2, Math.max(1, kcal / USUAL_KCAL[kind]));
+  return Math.min(3.5, Math.max(1, kcal / USUAL_KCAL[kind]));
 }
 
 const DIET_NOTES: Record<string, string> = {
@@ -162,8 +166,18 @@ function excludedFoodTags(answers: Answers): Set<FoodTag> {
   ]);
 }
 
-function candidatesFor(role: FoodRole, allowed: FoodItem[], answers: Answers): FoodItem[] {
-  const list = allowed.filter((food) => food.role === role);
+/** Foods of a role for a meal, the diet's favourites first (unless `plain`). */
+function candidatesFor(
+  role: FoodRole,
+  kind: MealKind,
+  allowed: FoodItem[],
+  answers: Answers,
+  plain = false,
+): FoodItem[] {
+  const list = allowed.filter(
+    (food) => food.role === role && (food.meals === undefined || food.meals.includes(kind)),
+  );
+  if (plain) return list;
   const prefersLowCarb =
     answers.specific_diet === "Low carb" || answers.specific_diet === "Cetogênica";
   const prefersFish = answers.specific_diet === "Mediterrânea";
@@ -178,6 +192,12 @@ function candidatesFor(role: FoodRole, allowed: FoodItem[], answers: Answers): F
 
 function stepOf(food: FoodItem): number {
   return food.unit ? food.unit.grams : food.max <= 60 ? 5 : 10;
+}
+
+/** Largest portion of a food in a meal of this size: the usual largest, grown with the meal. */
+function largest(food: FoodItem, room: number): number {
+  const step = stepOf(food);
+  return Math.floor(Math.min(food.cap ?? Infinity, food.max * room) / step) * step;
 }
 
 function amountText(food: FoodItem, grams: number): string {
@@ -211,6 +231,15 @@ const MAIN_MACRO: Record<FoodRole, "protein" | "carbs" | "fat"> = {
   vegetable: "carbs",
   fat: "fat",
 };
+/** Where a meal finds its protein or carbohydrate when the answers rule out every usual one. */
+export const ROLE_FALLBACK: Partial<Record<FoodRole, FoodRole>> = {
+  main_protein: "breakfast_protein",
+  breakfast_protein: "main_protein",
+  main_carb: "breakfast_carb",
+  fruit: "breakfast_carb",
+};
+const isProtein = (role: FoodRole) => MAIN_MACRO[role] === "protein";
+
 type ProteinChoice = "any" | "lean" | "leanest" | "light";
 
 /** Protein foods by protein per kcal; the whole pool when none qualifies. */
@@ -227,48 +256,85 @@ function proteinOptions(pool: FoodItem[], choice: ProteinChoice): FoodItem[] {
   return fits.length > 0 ? fits : pool;
 }
 
-/** Largest error of the day's totals, as a multiple of what is allowed (5 % energy, 10 % macros). */
-function dayMiss(items: PortionItem[], grams: number[], day: Nutrients): number {
-  const total = { kcal: 0, protein: 0, carbs: 0, fat: 0 };
-  items.forEach((item, index) => {
-    for (const key of NUTRIENT_KEYS) total[key] += item.perGram[key] * (grams[index] ?? 0);
-  });
-  return Math.max(
-    ...NUTRIENT_KEYS.map(
-      (key) =>
-        Math.abs(total[key] - day[key]) / (Math.max(day[key], 1) * (key === "kcal" ? 0.04 : 0.08)),
-    ),
+/** What the day's shown figures must meet: exact energy, at least the protein, carbs and fat ±5 g. */
+export const MACRO_TOLERANCE_G = 5;
+
+interface DayTargets {
+  kcal: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+}
+
+interface Shown {
+  calories: number;
+  protein: number;
+  carbs: number;
+  fat: number;
+}
+
+const sumShown = (foods: Shown[]): Shown => ({
+  calories: foods.reduce((total, food) => total + food.calories, 0),
+  protein: foods.reduce((total, food) => total + food.protein, 0),
+  carbs: foods.reduce((total, food) => total + food.carbs, 0),
+  fat: foods.reduce((total, food) => total + food.fat, 0),
+});
+
+/** How far the shown totals are from the targets, 0 when every rule holds. */
+function shortfall(total: Shown, day: DayTargets): number {
+  return (
+    Math.abs(total.calories - day.kcal) / 5 +
+    Math.max(0, day.protein - total.protein) +
+    Math.max(0, Math.abs(total.carbs - day.carbs) - MACRO_TOLERANCE_G) +
+    Math.max(0, Math.abs(total.fat - day.fat) - MACRO_TOLERANCE_G)
   );
 }
 
-/** A swap brings about the same energy (within 12 %) and 60 % to 160 % of the main macro. */
+/** A swap brings about the same energy (within 12 %) and a like amount of the main macro. */
 const SWAP_ENERGY = 0.12;
-const SWAP_MACRO: [number, number] = [0.6, 1.6];
+const SWAP_MACRO: Record<"protein" | "carbs" | "fat", [number, number]> = {
+  protein: [0.75, 2],
+  carbs: [0.6, 1.6],
+  fat: [0.6, 1.6],
+};
+const MAX_ALTERNATIVES = 3;
 
 function alternativesFor(
   food: FoodItem,
   grams: number,
   pool: FoodItem[],
-  chosen: FoodItem[],
+  meal: FoodItem[],
+  room: number,
 ): Omit<Alternative, "amount">[] {
   const original = portion(food, grams);
   const key = MAIN_MACRO[food.role];
+  const families = new Set(meal.filter((item) => item !== food).map((item) => item.family));
   const alternatives: Omit<Alternative, "amount">[] = [];
   for (const other of pool) {
-    if (alternatives.length === 3) break;
-    if (other === food || chosen.includes(other)) continue;
-    // The amount of the other food that has the same energy, in its own steps.
-    const step = stepOf(other);
-    const equivalent = Math.max(
-      step,
-      Math.round((original.calories / other.kcal / step) * 100) * step,
-    );
-    if (equivalent > other.max * 1.5) continue;
-    const swapped = portion(other, equivalent);
-    if (Math.abs(swapped.calories - original.calories) > SWAP_ENERGY * original.calories) continue;
+    if (alternatives.length === MAX_ALTERNATIVES) break;
+    if (other === food || meal.includes(other) || families.has(other.family)) continue;
+    // The amount of the other food that has the same energy: in its own units, else in 5 g steps,
+    // else in whole grams (an oil or a seed, where 5 g is a big step).
+    const steps = other.unit ? [other.unit.grams] : [5, 1];
+    let swapped: Food | undefined;
+    let equivalent = 0;
+    for (const step of steps) {
+      const grams = Math.max(
+        step,
+        Math.round((original.calories / other.kcal / step) * 100) * step,
+      );
+      const candidate = portion(other, grams);
+      if (Math.abs(candidate.calories - original.calories) <= SWAP_ENERGY * original.calories) {
+        swapped = candidate;
+        equivalent = grams;
+        break;
+      }
+    }
+    if (!swapped || equivalent > largest(other, room * 1.6)) continue;
     // Near-zero amounts (the fat of a vegetable) compare in whole grams.
     const ratio = (swapped[key] + 1) / (original[key] + 1);
-    if (ratio < SWAP_MACRO[0] || ratio > SWAP_MACRO[1]) continue;
+    const [low, high] = SWAP_MACRO[key];
+    if (ratio < low || ratio > high) continue;
     alternatives.push({
       name: swapped.name,
       description: other.description,
@@ -300,18 +366,227 @@ export function hydrationLitres(weight: number): number {
   return roundHalfUp(Math.min(4.5, Math.max(1.5, weight * 0.035)), 1);
 }
 
-export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan {
+interface PlannedMeal {
+  slot: MealSlot;
+  room: number;
+  /** Room of the protein foods: more on days that need a second protein food a meal. */
+  proteinRoom: number;
+  chosen: FoodItem[];
+  /** The foods that may replace each chosen one: its own role first, then the fallback role. */
+  pools: Map<FoodItem, FoodItem[]>;
+}
+
+interface Attempt {
+  planned: PlannedMeal[];
+  grams: number[];
+  miss: number;
+}
+
+/** A second protein food in every meal, for days whose protein the usual plate cannot reach. */
+type Boost = "none" | "protein";
+/** `plain` sets the diet's favourite foods aside when the targets cannot be met with them. */
+type Choice = [lean: ProteinChoice, boost: Boost, grow: boolean, plain?: boolean];
+const CHOICE_LADDER: Choice[] = [
+  ["any", "none", false],
+  ["any", "none", true],
+  ["lean", "none", false],
+  ["lean", "none", true],
+  ["leanest", "none", false],
+  ["leanest", "none", true],
+  ["light", "none", false],
+  ["light", "none", true],
+  ["lean", "protein", false],
+  ["lean", "protein", true],
+  ["leanest", "protein", true],
+  ["any", "none", true, true],
+  ["lean", "none", true, true],
+  ["leanest", "protein", true, true],
+];
+
+function chooseFoods(
+  slots: MealSlot[],
+  mealTargets: Nutrients[],
+  allowed: FoodItem[],
+  answers: Answers,
+  lean: ProteinChoice,
+  boost: Boost,
+  grow: boolean,
+  plain: boolean,
+): PlannedMeal[] {
+  const roleUse = new Map<FoodRole, number>();
+  // The day's protein families: each meal takes one the day has not had yet, while any is left.
+  const dayFamilies = new Set<string>();
+  return slots.map((slot, mealIndex) => {
+    const kcal = mealTargets[mealIndex]!.kcal;
+    const room = portionRoom(kcal, slot.kind);
+    const chosen: FoodItem[] = [];
+    const pools = new Map<FoodItem, FoodItem[]>();
+    const roles = mealRoles(slot.kind, kcal, grow);
+    // The second protein is a shake or a dairy food, the one kind every meal can take.
+    if (boost === "protein") roles.splice(1, 0, "breakfast_protein");
+    for (const role of roles) {
+      const families = new Set(chosen.map((food) => food.family));
+      const fits = (food: FoodItem) =>
+        !families.has(food.family) && !(food.bread && chosen.some((item) => item.bread));
+      const own = candidatesFor(role, slot.kind, allowed, answers, plain);
+      let pool = own.filter(fits);
+      const fallback = ROLE_FALLBACK[role];
+      // A lunch food at breakfast only when the answers leave no breakfast food of the kind.
+      const fallbackFits = slot.kind === "main" || own.length === 0;
+      if (pool.length === 0 && fallback && fallbackFits) {
+        pool = candidatesFor(fallback, slot.kind, allowed, answers, plain).filter(fits);
+      }
+      if (pool.length === 0) continue;
+      let options = pool;
+      if (isProtein(role)) {
+        // A protein the day has not had yet: of the role's own kind, else (at lunch and dinner)
+        // of the other kind, else a repeat.
+        const other =
+          fallback && slot.kind === "main"
+            ? candidatesFor(fallback, slot.kind, allowed, answers, plain).filter(fits)
+            : [];
+        const fresh = pool.filter((food) => !dayFamilies.has(food.family));
+        const freshOther = other.filter((food) => !dayFamilies.has(food.family));
+        options = proteinOptions(
+          fresh.length > 0 ? fresh : freshOther.length > 0 ? freshOther : pool,
+          lean,
+        );
+      }
+      // Rotate through the options from one meal to the next so the day is varied.
+      const turn = roleUse.get(role) ?? 0;
+      roleUse.set(role, turn + 1);
+      const food = options[turn % options.length]!;
+      chosen.push(food);
+      pools.set(food, [
+        ...own,
+        ...(fallback && fallbackFits
+          ? candidatesFor(fallback, slot.kind, allowed, answers, plain)
+          : []),
+      ]);
+      if (isProtein(role)) dayFamilies.add(food.family);
+    }
+    const proteinRoom = boost === "protein" ? Math.min(5, room * 2) : room;
+    return { slot, room, proteinRoom, chosen, pools };
+  });
+}
+
+const roomOf = (meal: PlannedMeal, food: FoodItem) =>
+  isProtein(food.role) ? meal.proteinRoom : meal.room;
+
+function solveDay(planned: PlannedMeal[], aim: Nutrients, mealTargets: Nutrients[]): number[] {
+  // A day with very little protein for its energy (a very light, very tall body) gets its protein
+  // from the whole plate; elsewhere every meal has its protein food.
+  const proteinRequired = (aim.protein * 4) / aim.kcal >= 0.12;
+  const items: PortionItem[] = [];
+  const start: number[] = [];
+  planned.forEach((meal, mealIndex) => {
+    for (const food of meal.chosen) {
+      const step = stepOf(food);
+      // Only protein and vegetables must be on the plate; the rest may shrink to nothing. A day
+      // with little protein for its energy may serve less than the usual smallest portion.
+      const required = (proteinRequired && isProtein(food.role)) || food.role === "vegetable";
+      const enough = isProtein(food.role)
+        ? (mealTargets[mealIndex]!.protein * 0.6 * 100) / food.protein
+        : food.min;
+      const lo = required ? Math.max(step, Math.ceil(Math.min(food.min, enough) / step) * step) : 0;
+      const hi = Math.max(lo, largest(food, roomOf(meal, food)));
+      items.push({
+        meal: mealIndex,
+        perGram: {
+          kcal: food.kcal / 100,
+          protein: food.protein / 100,
+          carbs: food.carbs / 100,
+          fat: food.fat / 100,
+        },
+        lo,
+        hi,
+        step,
+      });
+      start.push((lo + hi) / 3);
+    }
+  });
+  const grams = solvePortions(items, aim, mealTargets, start);
+  // A crumb of a food (10 g of avocado) reads oddly and has no sensible swap: leave it out.
+  const foods = planned.flatMap((meal) => meal.chosen);
+  const crumbs = grams.map((value, index) => value > 0 && value < foods[index]!.min / 2);
+  if (!crumbs.some(Boolean)) return grams;
+  crumbs.forEach((crumb, index) => {
+    if (crumb) items[index] = { ...items[index]!, lo: 0, hi: 0 };
+  });
+  return solvePortions(items, aim, mealTargets, grams);
+}
+
+/**
+ * Energy settles exactly on the target after rounding: one portion weighed in grams (the last
+ * meal's first) moves by whole grams until the shown calories add up, the macros still in range.
+ */
+function settleEnergy(planned: PlannedMeal[], grams: number[], day: DayTargets): number[] {
+  const foods = planned.flatMap(({ chosen }) => chosen);
+  const shown = foods.map((food, index) => portion(food, grams[index]!));
+  const total = sumShown(shown);
+  if (shortfall(total, day) === 0) return grams;
+  const limits = planned.flatMap((meal) =>
+    meal.chosen.map((food) => largest(food, roomOf(meal, food))),
+  );
+  const order = foods
+    .map((food, index) => ({ food, index }))
+    .filter(({ food }) => !food.unit)
+    .reverse();
+  let best: { index: number; value: number; cost: number } | undefined;
+  for (const { food, index } of order) {
+    const current = grams[index]!;
+    if (current <= 0) continue;
+    const before = shown[index]!;
+    for (let delta = 1; delta <= 60; delta++) {
+      for (const value of [current - delta, current + delta]) {
+        if (value < 1 || value > limits[index]!) continue;
+        const after = portion(food, value);
+        const next = {
+          calories: total.calories - before.calories + after.calories,
+          protein: total.protein - before.protein + after.protein,
+          carbs: total.carbs - before.carbs + after.carbs,
+          fat: total.fat - before.fat + after.fat,
+        };
+        if (shortfall(next, day) > 0) continue;
+        if (!best || delta < best.cost) best = { index, value, cost: delta };
+        break;
+      }
+      if (best && best.index === index) break;
+    }
+    // A carbohydrate or a vegetable of the last meals moves first; stop at the first that works.
+    if (best) break;
+  }
+  if (!best) return grams;
+  const settled = [...grams];
+  settled[best.index] = best.value;
+  return settled;
+}
+
+/** The foods the diet, the allergies and the dislikes leave. */
+export function allowedFoods(answers: Answers): FoodItem[] {
   const excluded = excludedFoodTags(answers);
-  const allowed = FOODS.filter((food) => !food.tags.some((tag) => excluded.has(tag)));
+  return FOODS.filter((food) => !food.tags.some((tag) => excluded.has(tag)));
+}
+
+export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan {
+  const allowed = allowedFoods(answers);
   const slots = mealSlots(answers);
   const shareTotal = slots.reduce((sum, slot) => sum + slot.share, 0);
-  const carbsTarget = Math.max(0, targets.carbsG);
 
-  const day = {
-    kcal: targets.targetCalories,
-    protein: targets.proteinG,
-    carbs: carbsTarget,
-    fat: targets.fatG,
+  // The shown targets are what the menu is measured against.
+  const day: DayTargets = {
+    kcal: Math.round(targets.targetCalories),
+    protein: Math.round(targets.proteinG),
+    carbs: Math.max(0, Math.round(targets.carbsG)),
+    fat: Math.round(targets.fatG),
+  };
+  // Aim a little above the protein, paid for with a little less carbohydrate and fat.
+  const spare = day.kcal - (4 * day.protein + 4 * day.carbs + 9 * day.fat) - 4 * 2.5;
+  const aim: Nutrients = {
+    kcal: day.kcal,
+    protein: day.protein + 2.5,
+    carbs: Math.max(0, day.carbs + (spare * 0.5) / 4),
+    fat: day.fat + (spare * 0.5) / 9,
   };
   const mealTargets = slots.map((slot) => {
     const share = slot.share / shareTotal;
@@ -323,87 +598,45 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
     };
   });
 
-  const choose = (lean: ProteinChoice) => {
-    const roleUse = new Map<FoodRole, number>();
-    const planned = slots.map((slot, mealIndex) => {
-      const chosen: FoodItem[] = [];
-      const pools = new Map<FoodItem, FoodItem[]>();
-      for (const role of mealRoles(slot.kind, mealTargets[mealIndex]!.kcal)) {
-        const pool = candidatesFor(role, allowed, answers).filter((food) => !chosen.includes(food));
-        if (pool.length === 0) continue;
-        const options = MAIN_MACRO[role] === "protein" ? proteinOptions(pool, lean) : pool;
-        // Rotate through the options from one meal to the next so the day is varied.
-        const turn = roleUse.get(role) ?? 0;
-        roleUse.set(role, turn + 1);
-        const food = options[turn % options.length]!;
-        chosen.push(food);
-        pools.set(food, pool);
-      }
-      return { slot, chosen, pools };
-    });
-    const items: PortionItem[] = [];
-    const start: number[] = [];
-    planned.forEach(({ chosen }, mealIndex) => {
-      const room = portionRoom(mealTargets[mealIndex]!.kcal, slots[mealIndex]!.kind);
-      for (const food of chosen) {
-        const step = stepOf(food);
-        // Only protein and vegetables must be on the plate; the rest may shrink to nothing.
-        const required = MAIN_MACRO[food.role] === "protein" || food.role === "vegetable";
-        const lo = required ? Math.ceil(food.min / step) * step : 0;
-        const hi = Math.max(lo, Math.floor((food.max * room) / step) * step);
-        items.push({
-          meal: mealIndex,
-          perGram: {
-            kcal: food.kcal / 100,
-            protein: food.protein / 100,
-            carbs: food.carbs / 100,
-            fat: food.fat / 100,
-          },
-          lo,
-          hi,
-          step,
-        });
-        start.push((lo + hi) / 3);
-      }
-    });
-    const grams = solvePortions(items, day, mealTargets, start);
-    return { planned, grams, miss: dayMiss(items, grams, day) };
+  const attempt = ([lean, boost, grow, plain = false]: Choice): Attempt => {
+    const planned = chooseFoods(slots, mealTargets, allowed, answers, lean, boost, grow, plain);
+    const solved = solveDay(planned, aim, mealTargets);
+    const grams = settleEnergy(planned, solved, day);
+    const foods = planned.flatMap(({ chosen }) => chosen);
+    const miss = shortfall(sumShown(foods.map((food, index) => portion(food, grams[index]!))), day);
+    return { planned, grams, miss };
   };
 
-  // The usual choice of protein foods first; a leaner or a lighter one when the day misses its
-  // targets with it (much protein in few kcal, or little protein in many).
-  let best = choose("any");
-  for (const lean of ["lean", "leanest", "light"] as const) {
-    if (best.miss <= 1) break;
-    const other = choose(lean);
-    if (other.miss < best.miss) best = other;
+  // The usual plate first; then larger meals, leaner or lighter protein foods and last a second
+  // protein food a meal, until the day meets every target.
+  let best: Attempt | undefined;
+  for (const choice of CHOICE_LADDER) {
+    const other = attempt(choice);
+    if (!best || other.miss < best.miss) best = other;
+    if (best.miss === 0) break;
   }
-  const { planned, grams } = best;
+  const { planned, grams } = best!;
 
   let cursor = 0;
-  const dailyMeals = planned.map(({ slot, chosen, pools }): Meal => {
+  const dailyMeals = planned.map(({ slot, chosen, pools, room }): Meal => {
     const portions = chosen.map((food) => ({ food, grams: grams[cursor++] ?? food.min }));
-    // A fat the targets leave no room for is left out of the meal.
+    // A food the targets leave no room for is left out of the meal.
     const kept = portions.filter((item) => item.grams > 0);
     const keptFoods = kept.map((item) => item.food);
     const foods = kept.map((item) => portion(item.food, item.grams));
     const substitutions: Meal["substitutions"] = {};
     for (const { food, grams: amount } of kept) {
-      const alternatives = alternativesFor(food, amount, pools.get(food) ?? [], keptFoods);
+      const alternatives = alternativesFor(food, amount, pools.get(food) ?? [], keptFoods, room);
       if (alternatives.length > 0) substitutions[food.name] = alternatives;
     }
-    const sum = (key: "calories" | "protein" | "carbs" | "fat") =>
-      roundHalfUp(
-        foods.reduce((total, food) => total + food[key], 0),
-        key === "calories" ? 0 : 1,
-      );
+    const total = sumShown(foods);
     return {
       name: slot.name,
       time: slot.time,
-      calories: sum("calories"),
-      protein: sum("protein"),
-      carbs: sum("carbs"),
-      fat: sum("fat"),
+      calories: total.calories,
+      protein: roundHalfUp(total.protein, 1),
+      carbs: roundHalfUp(total.carbs, 1),
+      fat: roundHalfUp(total.fat, 1),
       foods,
       substitutions,
       instructions: [...new Set(keptFoods.map((food) => food.prep))].slice(0, 4),
@@ -429,7 +662,7 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
 
   return {
     meals_per_day: dailyMeals.length,
-    target_calories: Math.round(targets.targetCalories),
+    target_calories: day.kcal,
     hydration_goal: hydration,
     dietary_restrictions: {
       specific_diet: answers.specific_diet,

@@ -6,6 +6,7 @@ import { exerciseMediaPath } from "@/app/ficha/exercise-media";
 import { readPlan } from "@/lib/plan";
 import { CALISTHENICS_MEDIA_KEYS, GYM_MEDIA_KEYS } from "@/test/fixtures/exercise-media-keys";
 import { SUBMISSION } from "@/test/fixtures/submission";
+import { workoutSeconds } from "@/test/plan-grid";
 import { EXERCISE_CATALOG } from "./exercise-catalog.js";
 import { FOODS } from "./foods.js";
 import { generatePlan, previewOf } from "./plan-generator.js";
@@ -50,19 +51,31 @@ describe("generatePlan", () => {
     expect(plan.training_days_per_week).toBe("4");
   });
 
-  it("never asks for negative carbohydrate", () => {
+  it.each([
+    // BMI up to 25: 2.2 g per kg of the body weight.
+    [80, 180, 176],
+    [48, 155, 106],
+    // Above: the weight at BMI 25 plus 40 % of the excess (180 cm: 81 kg + 0.4 × 39 kg).
+    [120, 180, 213],
+    [250, 150, 294],
+  ])("doses protein on %i kg at %i cm as %i g", (weight, height, protein) => {
+    expect(generatePlan(answers({ weight, height })).protein_target_g).toBe(protein);
+  });
+
+  it("leaves room for carbohydrate even for the heaviest, smallest body", () => {
     const plan = generatePlan(
       answers({
         gender: "Feminino",
-        age: 70,
-        height: 150,
-        weight: 250,
+        age: 80,
+        height: 120,
+        weight: 300,
         training_days_per_week: "2 dias",
         intensity_preference: "Leve - Começando agora",
         main_goal: "Emagrecer",
       }),
     );
-    expect(plan.carbs_target_g).toBe(0);
+    expect(plan.carbs_target_g).toBeGreaterThan(0);
+    expect(4 * plan.protein_target_g + 9 * plan.fat_target_g).toBeLessThan(plan.target_calories);
   });
 
   it.each([
@@ -104,16 +117,20 @@ describe("generatePlan", () => {
     expect(plan.training_plan.type).toBe(type);
   });
 
-  it("sizes workouts by the time answer and writes coded notes", () => {
-    const short = generatePlan(answers({ training_duration: "20-30 minutos" }));
-    const long = generatePlan(answers({ training_duration: "Mais de 90 minutos" }));
-    for (const workout of short.training_plan.workouts) {
-      expect(workout.exercises).toHaveLength(4);
-      expect(workout.duration_minutes).toBe(30);
+  it.each([
+    ["20-30 minutos", 25],
+    ["30-45 minutos", 40],
+    ["45-60 minutos", 55],
+    ["60-90 minutos", 75],
+    ["Mais de 90 minutos", 95],
+  ])("fits %s workouts in %i minutes and writes coded notes", (duration, minutes) => {
+    const plan = generatePlan(answers({ training_duration: duration }));
+    for (const workout of plan.training_plan.workouts) {
+      expect(workout.duration_minutes).toBe(minutes);
+      expect(Math.abs(workoutSeconds(workout) / 60 - minutes)).toBeLessThanOrEqual(minutes * 0.1);
       expect(workout.notes).toContain("Foco: hypertrophy");
       expect(workout.intensity).toBe("moderate");
     }
-    for (const workout of long.training_plan.workouts) expect(workout.exercises).toHaveLength(7);
   });
 
   it("uses only exercise names the animation tables know, capitalised and fully described", () => {
@@ -135,7 +152,7 @@ describe("generatePlan", () => {
     }
   });
 
-  it("keeps 4 to 7 distinct exercises per day for every restriction, injury and place", () => {
+  it("keeps 2 to 9 distinct exercises per day for every restriction, injury and place", () => {
     for (const restriction of CHOICES.exercise_restrictions) {
       for (const injury of CHOICES.injuries_surgeries) {
         for (const location of CHOICES.training_location) {
@@ -152,8 +169,8 @@ describe("generatePlan", () => {
           );
           for (const workout of plan.training_plan.workouts) {
             const names = workout.exercises.map((exercise) => exercise.name);
-            expect(names.length).toBeGreaterThanOrEqual(4);
-            expect(names.length).toBeLessThanOrEqual(7);
+            expect(names.length).toBeGreaterThanOrEqual(2);
+            expect(names.length).toBeLessThanOrEqual(9);
             expect(new Set(names).size).toBe(names.length);
           }
         }
@@ -264,19 +281,23 @@ describe("generatePlan", () => {
           const plan = generatePlan(answers({ ...buyer, main_goal: goal, meals_per_day: meals }));
           const total = totals(plan);
           const label = `${goal}, ${meals}: ${JSON.stringify(total)}`;
-          const off = (value: number, target: number) => Math.abs(value - target) / target;
-          expect(off(total.calories, plan.target_calories), label).toBeLessThanOrEqual(0.05);
-          expect(off(total.protein, plan.protein_target_g), label).toBeLessThanOrEqual(0.1);
-          expect(off(total.carbs, plan.carbs_target_g), label).toBeLessThanOrEqual(0.1);
-          expect(off(total.fat, plan.fat_target_g), label).toBeLessThanOrEqual(0.1);
+          expect(total.calories, label).toBe(plan.target_calories);
+          expect(plan.meal_plan.target_calories).toBe(plan.target_calories);
+          expect(total.protein, label).toBeGreaterThanOrEqual(plan.protein_target_g);
+          expect(Math.abs(total.carbs - plan.carbs_target_g), label).toBeLessThanOrEqual(5);
+          expect(Math.abs(total.fat - plan.fat_target_g), label).toBeLessThanOrEqual(5);
+          let settled = 0;
           for (const meal of plan.meal_plan.daily_meals) {
             expect(meal.calories).toBe(meal.foods.reduce((sum, food) => sum + food.calories, 0));
             expect(meal.instructions.length).toBeGreaterThan(0);
             for (const food of meal.foods) {
-              // Whole units ("2 fatias (50 g)") or grams in steps of 5.
-              expect(food.amount).toMatch(/^[1-9]\d* [a-zçõ]+ \(\d+ g\)$|^\d*[05] (?:g|ml)$/);
+              // Whole units ("2 fatias (50 g)") or grams in steps of 5, but for the one portion
+              // weighed to the gram that brings the day to its exact energy.
+              expect(food.amount).toMatch(/^[1-9]\d* [a-zçõ]+ \(\d+ g\)$|^[1-9]\d* (?:g|ml)$/);
+              if (/^\d*[1-46-9] (?:g|ml)$/.test(food.amount)) settled++;
             }
           }
+          expect(settled, label).toBeLessThanOrEqual(1);
         }
       }
     },

@@ -19,11 +19,11 @@ export interface PortionItem {
 
 export const NUTRIENT_KEYS = ["kcal", "protein", "carbs", "fat"] as const;
 const KEYS = NUTRIENT_KEYS;
-/** Allowed relative error of the day's totals; each term is scaled by it. */
-const DAY_TOLERANCE: Nutrients = { kcal: 0.03, protein: 0.06, carbs: 0.06, fat: 0.06 };
+/** Error of the day's totals worth one unit of cost: a few kcal and grams, the day comes first. */
+const DAY_TOLERANCE: Nutrients = { kcal: 6, protein: 1.5, carbs: 2, fat: 1.2 };
 /** Meals should keep their share of the day, but the day's totals come first. */
 const MEAL_TOLERANCE = 0.25;
-const MEAL_WEIGHT = 0.05;
+const MEAL_WEIGHT = 0.3;
 /** Targets near zero (a very heavy body can leave no room for carbohydrate) are scaled as if this. */
 const FLOOR: Nutrients = { kcal: 200, protein: 20, carbs: 20, fat: 10 };
 
@@ -47,7 +47,7 @@ export function solvePortions(
   start: number[],
 ): number[] {
   const dayTarget = vector(day);
-  const dayScale = scales(day, (key) => DAY_TOLERANCE[key]);
+  const dayScale = KEYS.map((key) => 1 / DAY_TOLERANCE[key]) as Vector;
   const mealTargets = meals.map(vector);
   const mealScales = meals.map((meal) => scales(meal, () => MEAL_TOLERANCE));
   const rows = items.map((item) => vector(item.perGram));
@@ -65,28 +65,30 @@ export function solvePortions(
     }
   });
 
-  // Cost change when portion i moves by delta grams (and j by -deltaJ, when given).
-  const costOf = (total: Vector, target: Vector, scale: Vector, weight: number) => {
-    let cost = 0;
-    for (let k = 0; k < 4; k++) cost += weight * ((total[k]! - target[k]!) * scale[k]!) ** 2;
-    return cost;
-  };
-  const mealCost = (meal: number, total: Vector) =>
-    costOf(total, mealTargets[meal]!, mealScales[meal]!, MEAL_WEIGHT);
-  const shifted = (total: Vector, index: number, delta: number): Vector =>
-    total.map((value, k) => value + rows[index]![k]! * delta) as Vector;
-
-  function moveCost(moves: [index: number, delta: number][]): number {
-    let day2 = dayTotal;
-    const touched = new Map<number, Vector>();
-    for (const [index, delta] of moves) {
-      day2 = shifted(day2, index, delta);
-      const meal = items[index]!.meal;
-      touched.set(meal, shifted(touched.get(meal) ?? mealTotal[meal]!, index, delta));
+  // Cost change when portion i moves by di grams and, when given, portion j by dj grams.
+  const dayWeight = dayScale.map((scale) => scale * scale);
+  const mealWeight = mealScales.map((scale) => scale.map((value) => MEAL_WEIGHT * value * value));
+  function moveCost(i: number, di: number, j = -1, dj = 0): number {
+    const rowI = rows[i]!;
+    const rowJ = j >= 0 ? rows[j]! : rowI;
+    const mealI = items[i]!.meal;
+    const mealJ = j >= 0 ? items[j]!.meal : mealI;
+    let change = 0;
+    for (let k = 0; k < 4; k++) {
+      const vi = rowI[k]! * di;
+      const vj = j >= 0 ? rowJ[k]! * dj : 0;
+      const v = vi + vj;
+      change += dayWeight[k]! * (2 * (dayTotal[k]! - dayTarget[k]!) * v + v * v);
+      if (mealI === mealJ) {
+        const w = mealWeight[mealI]![k]!;
+        change += w * (2 * (mealTotal[mealI]![k]! - mealTargets[mealI]![k]!) * v + v * v);
+      } else {
+        const wi = mealWeight[mealI]![k]!;
+        const wj = mealWeight[mealJ]![k]!;
+        change += wi * (2 * (mealTotal[mealI]![k]! - mealTargets[mealI]![k]!) * vi + vi * vi);
+        change += wj * (2 * (mealTotal[mealJ]![k]! - mealTargets[mealJ]![k]!) * vj + vj * vj);
+      }
     }
-    let change = costOf(day2, dayTarget, dayScale, 1) - costOf(dayTotal, dayTarget, dayScale, 1);
-    for (const [meal, total] of touched)
-      change += mealCost(meal, total) - mealCost(meal, mealTotal[meal]!);
     return change;
   }
 
@@ -133,6 +135,7 @@ export function solvePortions(
     const next = grams[index]! + delta;
     return next >= item.lo - 1e-9 && next <= item.hi + 1e-9;
   };
+  // Single steps while one helps; a paired step (one portion up, another down) only when none does.
   for (let round = 0; round < 500; round++) {
     let best: [number, number][] | undefined;
     let bestChange = -1e-9;
@@ -140,24 +143,29 @@ export function solvePortions(
       for (const sign of [1, -1]) {
         const delta = sign * items[i]!.step;
         if (!canMove(i, delta)) continue;
-        const change = moveCost([[i, delta]]);
+        const change = moveCost(i, delta);
         if (change < bestChange) {
           bestChange = change;
           best = [[i, delta]];
         }
-        for (let j = 0; j < items.length; j++) {
-          const back = -sign * items[j]!.step;
-          if (j === i || !canMove(j, back)) continue;
-          const pair = moveCost([
-            [i, delta],
-            [j, back],
-          ]);
-          if (pair < bestChange) {
-            bestChange = pair;
-            best = [
-              [i, delta],
-              [j, back],
-            ];
+      }
+    }
+    if (!best) {
+      for (let i = 0; i < items.length; i++) {
+        for (const sign of [1, -1]) {
+          const delta = sign * items[i]!.step;
+          if (!canMove(i, delta)) continue;
+          for (let j = 0; j < items.length; j++) {
+            const back = -sign * items[j]!.step;
+            if (j === i || !canMove(j, back)) continue;
+            const pair = moveCost(i, delta, j, back);
+            if (pair < bestChange) {
+              bestChange = pair;
+              best = [
+                [i, delta],
+                [j, back],
+              ];
+            }
           }
         }
       }

@@ -1,14 +1,51 @@
 import { trainingDays } from "./body-metrics.js";
 import {
   type CatalogExercise,
+  COMPOUND_PATTERNS,
   type Difficulty,
   type Equipment,
   EXERCISE_CATALOG,
-  type ExerciseTag,
   GROUP_CATEGORY,
+  loadingOf,
   type MuscleGroup,
   type TrainingType,
 } from "./exercise-catalog.js";
+import {
+  BODYWEIGHT_STRENGTH,
+  CARDIO_MAX_MINUTES,
+  CARDIO_NOTE,
+  CARDIO_STEP_MINUTES,
+  DAY_TEMPLATES,
+  type DayKind,
+  DURATION_TOLERANCE,
+  EFFORT,
+  exerciseSeconds,
+  FOCUS_ALLOWANCE,
+  FOCUS_EXTRA_SETS,
+  type Goal,
+  GROUP_SHARES,
+  HOLD_SECONDS,
+  INJURY_RULES,
+  LEVEL_RANK,
+  type Level,
+  MAJOR_GROUPS,
+  MEDICAL_RULES,
+  MODERATE_COMPOUND,
+  PRESCRIPTION,
+  type Prescription,
+  RESTRICTION_RULES,
+  rangeMiddle,
+  type SafetyRule,
+  SETS,
+  SETUP_SECONDS,
+  SMALLEST_WEEKLY_SETS,
+  SPECIAL_REPS,
+  SPLIT_NAMES,
+  splitFor,
+  trainingLevel,
+  WARM_UP_SECONDS,
+  WEEKLY_SETS,
+} from "./training-rules.js";
 import type { Answers, MuscleGroupCode } from "./validation.js";
 
 export interface Exercise {
@@ -72,7 +109,7 @@ const GYM_EQUIPMENT: Equipment[] = [
   "parede",
 ];
 
-const GOAL_FOCUS: Record<string, string> = {
+const GOAL_FOCUS: Record<string, Goal> = {
   Emagrecer: "weight_loss",
   "Ganho de massa muscular": "hypertrophy",
   "Aumentar força": "strength",
@@ -88,137 +125,13 @@ const INTENSITY_CODE: Record<string, string> = {
   "Muito intenso - Atleta experiente": "very_intense",
 };
 
-const DURATION: Record<string, { minutes: number; exercises: number }> = {
-  "20-30 minutos": { minutes: 30, exercises: 4 },
-  "30-45 minutos": { minutes: 45, exercises: 5 },
-  "45-60 minutos": { minutes: 60, exercises: 6 },
-  "60-90 minutos": { minutes: 75, exercises: 7 },
-  "Mais de 90 minutos": { minutes: 95, exercises: 7 },
-};
-
-/** Sets, repetitions and rest per goal. */
-const PRESCRIPTION: Record<string, { sets: number; reps: string; rest: number }> = {
-  weight_loss: { sets: 3, reps: "12-15", rest: 45 },
-  hypertrophy: { sets: 4, reps: "8-12", rest: 75 },
-  strength: { sets: 4, reps: "4-6", rest: 150 },
-  metabolic_conditioning: { sets: 3, reps: "15-20", rest: 30 },
-  definition: { sets: 3, reps: "10-15", rest: 60 },
-  endurance: { sets: 3, reps: "15-20", rest: 40 },
-};
-const HOLD_SECONDS: Record<string, string> = {
-  light: "20-30s",
-  moderate: "30-40s",
-  intense: "40-50s",
-  very_intense: "45-60s",
-};
-const ISOMETRIC = new Set(["prancha", "prancha lateral", "suspensão passiva", "back lever"]);
-
-const LEVEL_CAP: Record<string, number> = { light: 0, moderate: 1, intense: 2, very_intense: 2 };
-const LEVEL_RANK: Record<Difficulty, number> = { beginner: 0, intermediate: 1, advanced: 2 };
-
-const RESTRICTION_TAGS: Record<string, ExerciseTag[]> = {
-  Agachamentos: ["squat"],
-  Flexões: ["pushup"],
-  Prancha: ["plank"],
-  Corrida: ["running"],
-  Burpees: ["jump"],
-  "Levantamento terra": ["deadlift"],
-  Supino: ["bench"],
-};
-const INJURY_TAGS: Record<string, ExerciseTag[]> = {
-  "Lesão no joelho": ["knee", "jump"],
-  "Lesão no ombro": ["shoulder"],
-  "Lesão na coluna": ["spine", "deadlift", "jump"],
-  "Lesão no tornozelo": ["ankle", "jump", "running"],
-  "Lesão no punho": ["wrist"],
-  "Cirurgia recente": ["jump", "running"],
-  "Múltiplas lesões": ["knee", "shoulder", "spine", "jump", "running"],
-};
-const INJURY_NOTES: Record<string, string> = {
-  "Lesão no joelho":
-    "Restrições: exercícios de impacto e de flexão profunda do joelho foram retirados do plano.",
-  "Lesão no ombro":
-    "Restrições: exercícios acima da cabeça e com carga alta nos ombros foram retirados do plano.",
-  "Lesão na coluna":
-    "Restrições: levantamentos com carga na coluna e saltos foram retirados do plano.",
-  "Lesão no tornozelo": "Restrições: saltos, corrida e exercícios de panturrilha foram retirados.",
-  "Lesão no punho": "Restrições: apoios sobre as mãos foram retirados do plano.",
-  "Cirurgia recente":
-    "Restrições: comece apenas com liberação médica; saltos e corrida foram retirados.",
-  "Múltiplas lesões":
-    "Restrições: o plano evita impacto e cargas em joelhos, ombros e coluna; procure orientação profissional.",
-};
-
-type DayKind =
-  "full_a" | "full_b" | "full_c" | "upper" | "lower" | "push" | "pull" | "legs" | "core";
-
-const DAY_TEMPLATES: Record<DayKind, { name: string; focus: string; groups: MuscleGroup[] }> = {
-  full_a: {
-    name: "Corpo Inteiro A",
-    focus: "full_body",
-    groups: ["pernas", "peito", "costas", "gluteos", "ombros", "core", "biceps"],
-  },
-  full_b: {
-    name: "Corpo Inteiro B",
-    focus: "full_body",
-    groups: ["gluteos", "costas", "peito", "pernas", "triceps", "core", "ombros"],
-  },
-  full_c: {
-    name: "Corpo Inteiro C",
-    focus: "full_body",
-    groups: ["pernas", "ombros", "costas", "peito", "gluteos", "core", "triceps"],
-  },
-  upper: {
-    name: "Membros Superiores",
-    focus: "peito, costas, ombros, biceps, triceps",
-    groups: ["peito", "costas", "ombros", "costas", "peito", "biceps", "triceps"],
-  },
-  lower: {
-    name: "Membros Inferiores",
-    focus: "pernas, gluteos, panturrilhas",
-    groups: ["pernas", "gluteos", "pernas", "panturrilha", "gluteos", "core", "pernas"],
-  },
-  push: {
-    name: "Peito, Ombros e Tríceps",
-    focus: "peito",
-    groups: ["peito", "ombros", "peito", "triceps", "ombros", "triceps", "core"],
-  },
-  pull: {
-    name: "Costas e Bíceps",
-    focus: "costas",
-    groups: ["costas", "costas", "biceps", "ombros", "costas", "biceps", "core"],
-  },
-  legs: {
-    name: "Pernas e Glúteos",
-    focus: "pernas",
-    groups: ["pernas", "gluteos", "pernas", "panturrilha", "gluteos", "pernas", "core"],
-  },
-  core: {
-    name: "Core e Condicionamento",
-    focus: "core",
-    groups: ["core", "pernas", "core", "peito", "costas", "core", "gluteos"],
-  },
-};
-
-const SPLITS: Record<number, DayKind[]> = {
-  2: ["full_a", "full_b"],
-  3: ["full_a", "full_b", "full_c"],
-  4: ["upper", "lower", "upper", "lower"],
-  5: ["push", "pull", "legs", "upper", "lower"],
-  6: ["push", "pull", "legs", "push", "pull", "legs"],
-  7: ["push", "pull", "legs", "push", "pull", "legs", "core"],
-};
-
-const FALLBACK_GROUPS: Record<MuscleGroup, MuscleGroup[]> = {
-  peito: ["triceps", "ombros", "core"],
-  costas: ["biceps", "ombros", "core"],
-  ombros: ["costas", "peito", "core"],
-  biceps: ["costas", "core"],
-  triceps: ["peito", "core"],
-  pernas: ["gluteos", "panturrilha", "core"],
-  gluteos: ["pernas", "core"],
-  panturrilha: ["pernas", "gluteos", "core"],
-  core: ["gluteos", "costas"],
+/** Minutes a workout is planned for: about the middle of the time the buyer has. */
+const DURATION_MINUTES: Record<string, number> = {
+  "20-30 minutos": 25,
+  "30-45 minutos": 40,
+  "45-60 minutos": 55,
+  "60-90 minutos": 75,
+  "Mais de 90 minutos": 95,
 };
 
 const PREFERRED_GROUPS: Record<MuscleGroupCode, MuscleGroup[]> = {
@@ -235,6 +148,7 @@ const PREFERRED_GROUPS: Record<MuscleGroupCode, MuscleGroup[]> = {
 const LETTERS = "ABCDEFG";
 /** Gym exercises a calisthenics plan may borrow: those done with dumbbells, bands or a bench. */
 const HOME_ITEMS = new Set<Equipment>(["peso_corporal", "halteres", "elastico", "banco"]);
+const DIFFICULTY_RANK: Record<Difficulty, number> = { beginner: 0, intermediate: 1, advanced: 2 };
 
 /** Names go out with a capital first letter; the animation lookup ignores case. */
 function displayName(name: string): string {
@@ -255,167 +169,477 @@ function availableEquipment(answers: Answers, type: TrainingType): Set<Equipment
   return new Set([...place, ...(ANSWER_EQUIPMENT[answers.available_equipment] ?? [])]);
 }
 
-function excludedTags(answers: Answers): Set<ExerciseTag> {
-  return new Set([
-    ...(RESTRICTION_TAGS[answers.exercise_restrictions] ?? []),
-    ...(INJURY_TAGS[answers.injuries_surgeries] ?? []),
-  ]);
+/** Every rule the answers bring: the restriction, the injury and the medical condition. */
+export function safetyRules(answers: Answers): SafetyRule[] {
+  return [
+    RESTRICTION_RULES[answers.exercise_restrictions],
+    INJURY_RULES[answers.injuries_surgeries],
+    MEDICAL_RULES[answers.medical_conditions],
+  ].filter((rule): rule is SafetyRule => rule !== undefined);
 }
 
 /**
- * Exercises that fit the place, the equipment and every restriction: those within the buyer's
- * level first (best-suited first), and in reserve the harder ones, used only when a group has no other.
+ * The exercises that fit the place, the equipment and every safety rule, best-suited first: the
+ * plan's own type, then the buyer's level, then one level up, harder ones last.
  */
-function exercisePool(
-  answers: Answers,
-  type: TrainingType,
-): { primary: CatalogExercise[]; near: CatalogExercise[]; reserve: CatalogExercise[] } {
+export function usableExercises(answers: Answers): CatalogExercise[] {
+  const type = trainingType(answers);
   const equipment = availableEquipment(answers, type);
-  const excluded = excludedTags(answers);
+  const excluded = new Set(safetyRules(answers).flatMap((rule) => rule.exclude));
+  const level =
+    LEVEL_RANK[trainingLevel(answers.previous_experience, answers.intensity_preference)];
   const fitsType = (exercise: CatalogExercise) =>
     exercise.kind === type ||
     exercise.shared === true ||
     (type === "calistenia" && exercise.equipment.every((item) => HOME_ITEMS.has(item)));
-  const usable = EXERCISE_CATALOG.filter(
+  const rank = (exercise: CatalogExercise) => {
+    const above = Math.max(0, DIFFICULTY_RANK[exercise.difficulty] - level);
+    const below = Math.max(0, level - DIFFICULTY_RANK[exercise.difficulty]);
+    return above * 10 + (exercise.kind === type ? 0 : 1) * 2 + below;
+  };
+  return EXERCISE_CATALOG.filter(
     (exercise) =>
       fitsType(exercise) &&
       exercise.equipment.every((item) => equipment.has(item)) &&
       !exercise.tags.some((tag) => excluded.has(tag)),
+  )
+    .map((exercise, index) => ({ exercise, index }))
+    .sort((a, b) => rank(a.exercise) - rank(b.exercise) || a.index - b.index)
+    .map(({ exercise }) => exercise);
+}
+
+interface Planned {
+  exercise: CatalogExercise;
+  sets: number;
+  reps: string;
+  rest: number;
+  focus: boolean;
+}
+
+interface Context {
+  goal: Goal;
+  level: Level;
+  moderateLoads: boolean;
+  extraRest: number;
+  focusGroups: Set<MuscleGroup>;
+}
+
+function prescription(exercise: CatalogExercise, context: Context): Prescription {
+  if (exercise.tags.includes("isometric") || exercise.pattern === "hang") {
+    return { reps: HOLD_SECONDS[context.level], rest: 45 };
+  }
+  const special = SPECIAL_REPS[exercise.pattern];
+  if (special) return special;
+  const table = PRESCRIPTION[context.goal];
+  if (!COMPOUND_PATTERNS.has(exercise.pattern)) return table.isolation;
+  if (context.moderateLoads && rangeMiddle(table.compound.reps) < 8) return MODERATE_COMPOUND;
+  if (loadingOf(exercise) === "bodyweight" && rangeMiddle(table.compound.reps) < 6) {
+    return BODYWEIGHT_STRENGTH;
+  }
+  return table.compound;
+}
+
+/** The repetitions and rest of this plan's compound lifts. */
+export function compoundPrescription(context: {
+  goal: Goal;
+  moderateLoads: boolean;
+  extraRest: number;
+}): Prescription {
+  const table = PRESCRIPTION[context.goal].compound;
+  const base = context.moderateLoads && rangeMiddle(table.reps) < 8 ? MODERATE_COMPOUND : table;
+  return { reps: base.reps, rest: base.rest + context.extraRest };
+}
+
+function plan(exercise: CatalogExercise, context: Context): Planned {
+  const base = prescription(exercise, context);
+  const sets = SETS[context.level];
+  const focus = context.focusGroups.has(exercise.group);
+  return {
+    exercise,
+    sets:
+      (COMPOUND_PATTERNS.has(exercise.pattern) ? sets.compound : sets.isolation) +
+      (focus ? FOCUS_EXTRA_SETS : 0),
+    reps: base.reps,
+    rest: base.rest + context.extraRest,
+    focus,
+  };
+}
+
+const seconds = (list: Planned[]) =>
+  WARM_UP_SECONDS +
+  list.reduce((total, item) => total + exerciseSeconds(item.sets, item.reps, item.rest), 0);
+
+const isCompound = (item: Planned) => COMPOUND_PATTERNS.has(item.exercise.pattern);
+const most = (item: Planned, context: Context) =>
+  SETS[context.level].most + (item.focus ? FOCUS_EXTRA_SETS : 0);
+
+/**
+ * One workout: an exercise per slot, one per movement pattern, the week's least-used variant of
+ * each pattern first; as many slots as the time holds, then sets added or taken away until the
+ * workout fits its minutes within the tolerance.
+ */
+function buildWorkout(
+  kind: DayKind,
+  pool: CatalogExercise[],
+  used: Map<string, number>,
+  minutes: number,
+  context: Context,
+): Planned[] {
+  const target = minutes * 60;
+  const chosen: Planned[] = [];
+  // Movement patterns taken, each with its loading: one exercise per pattern and loading.
+  const patterns = new Set<string>();
+  const slotOf = (exercise: CatalogExercise) => `${exercise.pattern}:${loadingOf(exercise)}`;
+  for (const slot of DAY_TEMPLATES[kind].slots) {
+    // The variant the week has used least, within the buyer's level; a harder variant (or the
+    // slot's next pattern) only beats one already done twice this week.
+    let pick: CatalogExercise | undefined;
+    let pickKey = Infinity;
+    slot.forEach((pattern, order) => {
+      for (const exercise of pool) {
+        if (exercise.pattern !== pattern || patterns.has(slotOf(exercise))) continue;
+        // A second exercise of a pattern already in the workout comes after the other patterns.
+        const again = [...patterns].some((taken) => taken.startsWith(`${pattern}:`)) ? 12 : 0;
+        const above = Math.max(0, DIFFICULTY_RANK[exercise.difficulty] - LEVEL_RANK[context.level]);
+        // The slot's first two patterns alternate; the later ones stand in when those are ruled out.
+        const rank = order === 0 ? 0 : order === 1 ? 4 : 12 + order;
+        const key = above * 15 + (used.get(exercise.name) ?? 0) * 10 + rank + again;
+        if (key < pickKey) {
+          pick = exercise;
+          pickKey = key;
+        }
+      }
+    });
+    if (!pick) continue;
+    const item = plan(pick, context);
+    // The first three slots always come; later ones only while the time holds them.
+    if (chosen.length >= 3 && seconds([...chosen, item]) > target * (1 + DURATION_TOLERANCE / 2)) {
+      continue;
+    }
+    chosen.push(item);
+    patterns.add(slotOf(pick));
+  }
+  fitTime(chosen, target, context);
+  // Compound lifts open the workout, isolation and core work follow.
+  return [...chosen.filter(isCompound), ...chosen.filter((item) => !isCompound(item))];
+}
+
+/** Sets up to the level's most while the workout is short, down to two while it is long. */
+function fitTime(chosen: Planned[], target: number, context: Context) {
+  const low = target * (1 - DURATION_TOLERANCE);
+  const high = target * (1 + DURATION_TOLERANCE);
+  // Focus muscles and compounds take added sets first, and lose them last.
+  const order = [...chosen].sort(
+    (a, b) => Number(b.focus) - Number(a.focus) || Number(isCompound(b)) - Number(isCompound(a)),
   );
-  const cap = LEVEL_CAP[INTENSITY_CODE[answers.intensity_preference] ?? "moderate"] ?? 1;
-  const novice = answers.previous_experience === "Nunca segui um plano";
-  const levelCap = novice ? Math.min(cap, 1) : cap;
-  const withinLevel = usable.filter((exercise) => LEVEL_RANK[exercise.difficulty] <= levelCap);
-  // Prefer exercises of the plan's own type; fall back to harder ones only when nothing else fits.
-  const rank = (exercise: CatalogExercise) =>
-    (exercise.kind === type ? 0 : 1) * 10 + Math.abs(LEVEL_RANK[exercise.difficulty] - levelCap);
-  const sorted = (list: CatalogExercise[]) =>
-    list
-      .map((exercise, index) => ({ exercise, index }))
-      .sort((a, b) => rank(a.exercise) - rank(b.exercise) || a.index - b.index)
-      .map(({ exercise }) => exercise);
-  const oneAbove = usable.filter((exercise) => LEVEL_RANK[exercise.difficulty] === levelCap + 1);
-  const farAbove = usable.filter((exercise) => LEVEL_RANK[exercise.difficulty] > levelCap + 1);
-  return { primary: sorted(withinLevel), near: sorted(oneAbove), reserve: sorted(farAbove) };
+  let changed = true;
+  while (seconds(chosen) < low && changed) {
+    changed = false;
+    for (const item of order) {
+      if (seconds(chosen) >= low) break;
+      if (item.sets < most(item, context)) {
+        item.sets++;
+        changed = true;
+      }
+    }
+  }
+  changed = true;
+  while (seconds(chosen) > high && changed) {
+    changed = false;
+    for (const item of [...order].reverse()) {
+      if (seconds(chosen) <= high) break;
+      if (item.sets > 2) {
+        item.sets--;
+        changed = true;
+      }
+    }
+  }
+  // Still too long with two sets each: drop isolation work from the end.
+  while (seconds(chosen) > high && chosen.length > 2) {
+    const last = chosen
+      .map((item, index) => ({ item, index }))
+      .reverse()
+      .find(({ item }) => !isCompound(item));
+    chosen.splice(last ? last.index : chosen.length - 1, 1);
+  }
 }
 
-function dayGroups(kind: DayKind, preferred: MuscleGroup[], count: number): MuscleGroup[] {
-  const template = DAY_TEMPLATES[kind].groups;
-  const boosted = preferred.filter((group) => kind.startsWith("full") || template.includes(group));
-  const groups = [...template];
-  // A preferred area gets an extra slot right after the opening exercise.
-  groups.splice(1, 0, ...boosted);
-  return groups.slice(0, count);
+/** Weekly hard sets of a muscle group over all the workouts. */
+export function weeklySets(
+  workouts: { group: MuscleGroup; sets: number }[][],
+): Map<MuscleGroup, number> {
+  const totals = new Map<MuscleGroup, number>();
+  for (const workout of workouts) {
+    for (const { group, sets } of workout) totals.set(group, (totals.get(group) ?? 0) + sets);
+  }
+  return totals;
 }
 
-function prescribe(
-  exercise: CatalogExercise,
-  focus: string,
-  intensity: string,
-): Omit<Exercise, "name" | "difficulty" | "category" | "instructions"> {
-  const base = PRESCRIPTION[focus] ?? PRESCRIPTION.hypertrophy!;
-  const setsDelta = intensity === "light" ? -1 : intensity === "very_intense" ? 1 : 0;
-  const sets = Math.max(2, base.sets + setsDelta);
-  const reps = ISOMETRIC.has(exercise.name)
-    ? (HOLD_SECONDS[intensity] ?? "30-40s")
-    : exercise.group === "panturrilha" || exercise.group === "core"
-      ? "15-20"
-      : base.reps;
-  const restDelta = intensity === "light" ? 15 : intensity === "very_intense" ? -15 : 0;
-  return { sets, reps, rest_seconds: Math.max(30, base.rest + restDelta) };
+/** Weekly sets of one group the week's time holds, at the plan's compound prescription. */
+export function reachableWeeklySets(days: number, minutes: number, set: Prescription): number {
+  const strength = days * (minutes * 60 - WARM_UP_SECONDS);
+  const perSet = exerciseSeconds(1, set.reps, set.rest) - SETUP_SECONDS;
+  return Math.max(SMALLEST_WEEKLY_SETS, Math.floor(strength / perSet / GROUP_SHARES));
 }
+
+/** The band of weekly sets a major muscle group should land in. */
+export function weeklyBand(level: Level, reachable: number, focus: boolean): [number, number] {
+  const [low, high] = WEEKLY_SETS[level];
+  return [Math.min(low, reachable), high + (focus ? FOCUS_ALLOWANCE : 0)];
+}
+
+/**
+ * Moves the weekly sets of each major group into its band, then fills each workout back to its
+ * time with sets the bands still have room for.
+ */
+function balanceWeek(
+  week: Planned[][],
+  minutes: number,
+  context: Context,
+  pool: CatalogExercise[],
+) {
+  const high = minutes * 60 * (1 + DURATION_TOLERANCE);
+  const low = minutes * 60 * (1 - DURATION_TOLERANCE);
+  const reachable = reachableWeeklySets(week.length, minutes, compoundPrescription(context));
+  const band = (group: MuscleGroup) =>
+    weeklyBand(context.level, reachable, context.focusGroups.has(group));
+  const total = (group: MuscleGroup) =>
+    week.flat().reduce((sum, item) => sum + (item.exercise.group === group ? item.sets : 0), 0);
+  const isMajor = (group: MuscleGroup) => MAJOR_GROUPS.includes(group);
+  for (const group of MAJOR_GROUPS) {
+    const [bandLow, bandHigh] = band(group);
+    // Over the band: isolation sets go first, from the last workouts.
+    const items = week
+      .flat()
+      .filter((item) => item.exercise.group === group)
+      .sort((a, b) => Number(isCompound(a)) - Number(isCompound(b)));
+    for (const item of items) {
+      while (total(group) > bandHigh && item.sets > 2) item.sets--;
+    }
+    // Still over with two sets each: exercises of the group leave the week, isolation first,
+    // as long as each workout keeps two.
+    for (const item of items) {
+      if (total(group) <= bandHigh) break;
+      const workout = week.find((list) => list.includes(item))!;
+      if (workout.length > 2) workout.splice(workout.indexOf(item), 1);
+    }
+    // Under the band: a set more wherever the workout still has the time.
+    let added = true;
+    while (total(group) < bandLow && added) {
+      added = false;
+      for (const workout of week) {
+        // To reach the band a set may go one past the level's usual most.
+        const item = workout.find(
+          (entry) => entry.exercise.group === group && entry.sets < most(entry, context) + 1,
+        );
+        if (!item || total(group) >= bandLow) continue;
+        item.sets++;
+        if (seconds(workout) > high) item.sets--;
+        else added = true;
+      }
+    }
+  }
+  // A group still under its band (its usual slots ruled out or cut for time) gets an exercise of
+  // its own in the workout with the most time to spare; other groups give up sets for it.
+  for (const group of MAJOR_GROUPS) {
+    const [bandLow] = band(group);
+    let guard = 0;
+    while (total(group) < bandLow && guard++ < week.length) {
+      const taken = (workout: Planned[]) =>
+        new Set(workout.map((item) => `${item.exercise.pattern}:${loadingOf(item.exercise)}`));
+      const byTime = [...week].sort((a, b) => seconds(a) - seconds(b));
+      let placed = false;
+      for (const workout of byTime) {
+        const option = pool.find(
+          (exercise) =>
+            exercise.group === group &&
+            !taken(workout).has(`${exercise.pattern}:${loadingOf(exercise)}`),
+        );
+        if (!option) continue;
+        const item = plan(option, context);
+        item.sets = Math.min(most(item, context) + 1, Math.max(2, bandLow - total(group)));
+        workout.push(item);
+        while (seconds(workout) > high && item.sets > 2) item.sets--;
+        for (const other of [...workout].reverse()) {
+          if (seconds(workout) <= high) break;
+          const otherGroup = other.exercise.group;
+          while (
+            seconds(workout) > high &&
+            other !== item &&
+            other.sets > 2 &&
+            (!isMajor(otherGroup) || total(otherGroup) > band(otherGroup)[0])
+          ) {
+            other.sets--;
+          }
+        }
+        // Still too long: an exercise whose group keeps its floor without it makes room.
+        const spare = [...workout]
+          .reverse()
+          .find(
+            (other) =>
+              other !== item &&
+              (!isMajor(other.exercise.group) ||
+                total(other.exercise.group) - other.sets >= band(other.exercise.group)[0]),
+          );
+        if (
+          seconds(workout) > high &&
+          spare &&
+          seconds(workout) - exerciseSeconds(spare.sets, spare.reps, spare.rest) <= high
+        ) {
+          workout.splice(workout.indexOf(spare), 1);
+        }
+        if (seconds(workout) <= high) {
+          placed = true;
+          break;
+        }
+        workout.splice(workout.indexOf(item), 1);
+      }
+      if (!placed) break;
+    }
+  }
+  for (const workout of week) {
+    workout.sort((a, b) => Number(isCompound(b)) - Number(isCompound(a)));
+  }
+
+  for (const workout of week) {
+    const order = [...workout].sort(
+      (a, b) => Number(b.focus) - Number(a.focus) || Number(isCompound(b)) - Number(isCompound(a)),
+    );
+    let added = true;
+    while (seconds(workout) < low && added) {
+      added = false;
+      for (const item of order) {
+        if (seconds(workout) >= low) break;
+        const group = item.exercise.group;
+        if (item.sets >= most(item, context)) continue;
+        if (isMajor(group) && total(group) + 1 > band(group)[1]) continue;
+        item.sets++;
+        added = true;
+      }
+    }
+  }
+}
+
+/**
+ * Cardio fills what the strength work leaves of the planned minutes. When the exercises the
+ * answers allow cannot fill a long session even so, the workout is planned for what it takes:
+ * shorter than the buyer's time, never longer.
+ */
+function finish(strengthSeconds: number, minutes: number): { cardio: number; planned: number } {
+  const missing = minutes * 60 - strengthSeconds;
+  const steps = Math.round(missing / 60 / CARDIO_STEP_MINUTES);
+  const cardio = Math.min(CARDIO_MAX_MINUTES, Math.max(0, steps * CARDIO_STEP_MINUTES));
+  const total = strengthSeconds + cardio * 60;
+  const fits = Math.abs(total - minutes * 60) <= minutes * 60 * DURATION_TOLERANCE;
+  return { cardio, planned: fits ? minutes : Math.round(total / 60 / 5) * 5 };
+}
+
+function progressionNote(weeks: number, type: TrainingType, goal: Goal): string {
+  const load =
+    type === "calistenia"
+      ? "passe para uma variação mais difícil do exercício (ou mais lenta na descida)"
+      : "aumente a carga no menor incremento possível (2 a 5 %)";
+  const closing =
+    goal === "strength"
+      ? "nas últimas semanas, mantenha as séries e busque cargas novas no exercício principal de cada treino."
+      : "nas últimas semanas, busque mais repetições com a mesma técnica.";
+  return `Progressão (${weeks} semanas): nas semanas 1 e 2 aprenda os movimentos com carga confortável. Depois, quando fizer o topo da faixa de repetições em todas as séries, ${load} e volte ao início da faixa. As semanas 4 e 8 são mais leves (metade das séries) para recuperar; ${closing}`;
+}
+
+const SPLIT_OF: Record<DayKind, keyof typeof SPLIT_NAMES> = {
+  full_a: "full",
+  full_b: "full",
+  full_c: "full",
+  upper: "upper_lower",
+  lower: "upper_lower",
+  push: "ppl",
+  pull: "ppl",
+  legs: "ppl",
+  core: "full",
+};
 
 export function buildTrainingPlan(answers: Answers): TrainingPlan {
   const type = trainingType(answers);
   const days = trainingDays(answers.training_days_per_week);
-  const split = SPLITS[days] ?? SPLITS[3]!;
-  const duration = DURATION[answers.training_duration] ?? DURATION["45-60 minutos"]!;
-  const goalFocus = GOAL_FOCUS[answers.main_goal] ?? "hypertrophy";
+  const trainingLevelOf = trainingLevel(answers.previous_experience, answers.intensity_preference);
+  const split = splitFor(days, trainingLevelOf);
+  const minutes = DURATION_MINUTES[answers.training_duration] ?? 60;
+  const goal = GOAL_FOCUS[answers.main_goal] ?? "hypertrophy";
   const intensity = INTENSITY_CODE[answers.intensity_preference] ?? "moderate";
-  const pool = exercisePool(answers, type);
-  const preferred = [
-    ...new Set(answers.preferred_muscle_groups.flatMap((code) => PREFERRED_GROUPS[code] ?? [])),
-  ];
+  const rules = safetyRules(answers);
+  const context: Context = {
+    goal,
+    level: trainingLevelOf,
+    moderateLoads: rules.some((rule) => rule.moderateLoads),
+    extraRest: Math.max(0, ...rules.map((rule) => rule.extraRest ?? 0)),
+    focusGroups: new Set(
+      answers.preferred_muscle_groups.flatMap((code) => PREFERRED_GROUPS[code] ?? []),
+    ),
+  };
+  const pool = usableExercises(answers);
   const used = new Map<string, number>();
-  const kindSeen = new Map<DayKind, number>();
+  const week = split.map((kind) => {
+    const workout = buildWorkout(kind, pool, used, minutes, context);
+    for (const item of workout)
+      used.set(item.exercise.name, (used.get(item.exercise.name) ?? 0) + 1);
+    return workout;
+  });
+  balanceWeek(week, minutes, context, pool);
 
-  const chosenByDay: CatalogExercise[][] = [];
-  const workouts = split.map((kind, index): Workout => {
+  const effort = EFFORT[goal][trainingLevelOf];
+  const workouts = week.map((chosen, index): Workout => {
+    const kind = split[index]!;
+    const { cardio, planned } = finish(seconds(chosen), minutes);
     const template = DAY_TEMPLATES[kind];
-    const repeat = kindSeen.get(kind) ?? 0;
-    kindSeen.set(kind, repeat + 1);
-    const chosen: CatalogExercise[] = [];
-    const pickFrom = (list: CatalogExercise[], group: MuscleGroup) => {
-      const candidates = list.filter((item) => item.group === group && !chosen.includes(item));
-      if (candidates.length === 0) return undefined;
-      // Least-used first so repeated days rotate through the options; catalogue order breaks ties.
-      const fewest = Math.min(...candidates.map((item) => used.get(item.name) ?? 0));
-      const rotation = candidates.filter((item) => (used.get(item.name) ?? 0) === fewest);
-      return rotation[repeat % rotation.length];
-    };
-    // The slot's own group one level up beats a neighbouring group; two levels up comes last.
-    const pick = (group: MuscleGroup) => {
-      const order: [CatalogExercise[], MuscleGroup[]][] = [
-        [pool.primary, [group]],
-        [pool.near, [group]],
-        [pool.primary, FALLBACK_GROUPS[group]],
-        [pool.near, FALLBACK_GROUPS[group]],
-        [pool.reserve, [group, ...FALLBACK_GROUPS[group]]],
-      ];
-      for (const [list, groups] of order) {
-        for (const option of groups) {
-          const exercise = pickFrom(list, option);
-          if (exercise) return exercise;
-        }
-      }
-      return undefined;
-    };
-    for (const group of dayGroups(kind, preferred, duration.exercises)) {
-      const exercise = pick(group);
-      if (exercise) {
-        chosen.push(exercise);
-        used.set(exercise.name, (used.get(exercise.name) ?? 0) + 1);
-      }
-    }
-    for (const exercise of [...pool.primary, ...pool.near, ...pool.reserve]) {
-      if (chosen.length >= duration.exercises) break;
-      if (!chosen.includes(exercise)) chosen.push(exercise);
-    }
-    chosenByDay.push(chosen);
-    const equipment = [...new Set(chosen.flatMap((item) => item.equipment))];
+    const equipment = [...new Set(chosen.flatMap((item) => item.exercise.equipment))];
     return {
       id: `treino-${index + 1}`,
       day: index + 1,
       name: `Treino ${LETTERS[index]} - ${template.name}`,
-      duration_minutes: duration.minutes,
+      duration_minutes: planned,
       focus: template.focus,
       intensity,
       notes: [
-        `Foco: ${goalFocus}`,
+        `Foco: ${goal}`,
         `Intensidade: ${intensity}`,
-        "Aqueça de 5 a 10 minutos antes de começar e respeite os descansos indicados.",
+        `Aquecimento: 5 minutos de movimento leve e 1 ou 2 séries leves de ${displayName(chosen[0]?.exercise.name ?? "cada exercício")} antes das séries válidas.`,
+        `Carga: ${effort}.`,
+        ...(planned < minutes
+          ? [
+              `Duração: cerca de ${planned} minutos — com os exercícios seguros para as suas respostas, este treino não precisa de mais tempo.`,
+            ]
+          : []),
+        ...(cardio > 0
+          ? [
+              `${CARDIO_NOTE} ${cardio} minutos de caminhada rápida, bicicleta ou elíptico em ritmo moderado ao final.`,
+            ]
+          : []),
         `Equipamentos: ${equipment.join(", ")}`,
       ],
-      exercises: chosen.map((exercise) => ({
-        name: displayName(exercise.name),
-        ...prescribe(exercise, goalFocus, intensity),
-        difficulty: exercise.difficulty,
-        category: GROUP_CATEGORY[exercise.group],
-        instructions: exercise.instructions,
+      exercises: chosen.map((item) => ({
+        name: displayName(item.exercise.name),
+        sets: item.sets,
+        reps: item.reps,
+        rest_seconds: item.rest,
+        difficulty: item.exercise.difficulty,
+        category: GROUP_CATEGORY[item.exercise.group],
+        instructions: item.exercise.instructions,
       })),
     };
   });
 
-  const equipmentNeeded = [
-    ...new Set(chosenByDay.flat().flatMap((exercise) => exercise.equipment)),
-  ];
+  const duration = 12;
+  const equipmentNeeded = [...new Set(week.flat().flatMap((item) => item.exercise.equipment))];
+  const splitKinds = new Set(split.filter((kind) => kind !== "core").map((kind) => SPLIT_OF[kind]));
+  const splitName = splitKinds.size === 1 ? SPLIT_NAMES[[...splitKinds][0]!] : SPLIT_NAMES.mixed;
   const notes = [
-    `Objetivo: ${answers.main_goal}. Foco: ${goalFocus}`,
-    `Frequência: ${days} dias por semana, ${duration.minutes} minutos por treino.`,
-    "Estratégia: aumente a carga ou as repetições quando completar todas as séries com boa técnica.",
+    `Objetivo: ${answers.main_goal}. Foco: ${goal}`,
+    `Frequência: ${days} dias por semana, ${minutes} minutos por treino, com ao menos um dia de descanso após dois dias seguidos quando possível.`,
+    `Divisão do treino: ${splitName}.`,
+    `Carga: escolha o peso pela sensação de esforço — ${effort}. Se sobrar mais, aumente; se a técnica falhar, reduza.`,
+    progressionNote(duration, type, goal),
   ];
-  const injuryNote = INJURY_NOTES[answers.injuries_surgeries];
-  if (injuryNote) notes.push(injuryNote);
+  for (const rule of rules) if (rule.note) notes.push(rule.note);
   if (answers.exercise_restrictions !== "Nenhuma restrição") {
     notes.push(
       `Restrições: ${answers.exercise_restrictions.toLowerCase()} ${
@@ -425,16 +649,17 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
       }`,
     );
   }
-  if (answers.medical_conditions !== "Nenhuma") {
-    notes.push(
-      `Condição médica informada (${answers.medical_conditions}): consulte seu médico antes de começar e pare se sentir dor ou mal-estar.`,
-    );
+  if (
+    answers.medical_conditions !== "Nenhuma" &&
+    answers.medical_conditions !== "Outras condições"
+  ) {
+    notes.push("Consulte seu médico antes de começar e pare se sentir dor ou mal-estar.");
   }
 
   return {
     type,
     days_per_week: days,
-    duration_weeks: 12,
+    duration_weeks: duration,
     equipment_needed: equipmentNeeded.length > 0 ? equipmentNeeded : ["peso_corporal"],
     workouts,
     notes,
