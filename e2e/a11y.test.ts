@@ -90,7 +90,8 @@ async function openPlan({ page, request }: Context, section?: string) {
 async function openSheet({ page, request }: Context) {
   const { clientId, planId } = await newPlan(request, true);
   await page.goto(`/ficha/?client=${clientId}&plan=${planId}`);
-  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  // The loading screen has a level-one heading too: wait for the exercise cards.
+  await expect(page.getByRole("article").first()).toBeVisible();
 }
 
 async function openCheckout({ page, request }: Context) {
@@ -299,6 +300,32 @@ const SCREENS: ScreenState[] = [
       await openSheet(context);
       await context.page.context().setOffline(true);
       await expect(context.page.getByText("Sem conexão — mostrando a cópia salva")).toBeVisible();
+    },
+  },
+  {
+    name: "workout sheet: session summary with a record",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      const card = page.getByRole("article").first();
+      const sets = card.getByRole("button", { name: /^Série \d+$/ });
+      const logAll = async () => {
+        const count = await sets.count();
+        expect(count).toBeGreaterThan(0);
+        for (let n = 0; n < count; n++) await sets.nth(n).click();
+      };
+      await logAll();
+      await page.getByRole("button", { name: "Finalizar treino" }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: "Fechar", exact: true })
+        .last()
+        .click();
+      await card.getByLabel(/^Repetições, série 1$/).fill("30");
+      await logAll();
+      await page.getByRole("button", { name: "Finalizar treino" }).click();
+      await expect(page.getByRole("dialog", { name: "Treino finalizado" })).toBeVisible();
+      await expect(page.getByText("🏆").first()).toBeVisible();
     },
   },
   {
