@@ -20,7 +20,11 @@ beforeEach(() => {
   write("ficha/index.html", '<link href="/_next/static/chunks/shared.js">');
   write("formulario/index.html", '<script src="/_next/static/chunks/formulario.js"></script>');
   write("_next/static/chunks/shared.js");
-  write("_next/static/chunks/plano.js");
+  write(
+    "_next/static/chunks/plano.js",
+    'a.l("static/chunks/plano-lazy.js");a.l("static/chunks/gone.js")',
+  );
+  write("_next/static/chunks/plano-lazy.js");
   write("_next/static/chunks/plano-extra.js");
   write("_next/static/chunks/formulario.js");
   write("_next/static/chunks/site.css", "@font-face{src:url(/_next/static/media/dm.woff2)}");
@@ -33,9 +37,10 @@ beforeEach(() => {
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
 describe("shellFiles", () => {
-  it("holds the shell pages, the build files they name and the fonts their styles name", () => {
+  it("holds the shell pages, the build files they name, the chunks their scripts load on demand and the fonts their styles name", () => {
     expect(shellFiles(out)).toEqual([
       "_next/static/chunks/plano-extra.js",
+      "_next/static/chunks/plano-lazy.js",
       "_next/static/chunks/plano.js",
       "_next/static/chunks/shared.js",
       "_next/static/chunks/site.css",

@@ -13,8 +13,15 @@ export const SHELL_EXTRAS = [
 
 const BUILD_FILE = /\/(_next\/static\/[^"'\\\s)?#]+)/g;
 
-function buildFilesIn(text: string): string[] {
-  return [...text.matchAll(BUILD_FILE)].map((match) => match[1] as string);
+// Chunks loaded on demand (the sheet's history, the shopping list) are named by the scripts that
+// load them, without the leading "/_next/".
+const LAZY_CHUNK = /["'](static\/chunks\/[^"'\\\s)?#]+\.js)["']/g;
+
+function buildFilesIn(text: string, isScript: boolean): string[] {
+  const files = [...text.matchAll(BUILD_FILE)].map((match) => match[1] as string);
+  if (isScript)
+    for (const match of text.matchAll(LAZY_CHUNK)) files.push(`_next/${match[1] as string}`);
+  return files;
 }
 
 /**
@@ -41,8 +48,9 @@ export function shellFiles(outDir: string, routes: readonly string[] = SHELL_ROU
   }
   while (pending.length > 0) {
     const file = pending.pop() as string;
-    if (!/\.(html|txt|css)$/.test(file)) continue;
-    for (const found of buildFilesIn(readFileSync(path.join(outDir, file), "utf8"))) {
+    if (!/\.(html|txt|css|js)$/.test(file)) continue;
+    const text = readFileSync(path.join(outDir, file), "utf8");
+    for (const found of buildFilesIn(text, file.endsWith(".js"))) {
       if (files.has(found) || !exists(found)) continue;
       files.add(found);
       pending.push(found);

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from "@playwright/test";
+import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+
+test.use({ serviceWorkers: "allow" });
+
+async function paidPlanQuery(page: Page) {
+  const { request } = page;
+  const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
+  const { clientId, planId } = (await submitted.json()) as { clientId: string; planId: string };
+  const session = await request.post("/api/create-checkout-session", {
+    data: {
+      clientId,
+      planId,
+      customerData: {
+        name: SUBMISSION.full_name,
+        email: SUBMISSION.email,
+        phone: "+5511999999999",
+        taxId: VALID_CPF,
+      },
+    },
+  });
+  const { paymentId } = (await session.json()) as { paymentId: string };
+  const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  expect(paid.ok()).toBeTruthy();
+  return `?client=${clientId}&plan=${planId}`;
+}
+
+test("after one visit the training log and the shopping list work with no network", async ({
+  page,
+  context,
+}) => {
+  const query = await paidPlanQuery(page);
+  await page.goto(`/plano/${query}`);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
+
+  await context.setOffline(true);
+  await page.goto(`/ficha/${query}`);
+  const card = page.getByRole("article").first();
+  const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+  await load.fill("20");
+  await card.getByRole("button", { name: "Série 1", exact: true }).click();
+  await page.getByRole("button", { name: "Finalizar treino" }).click();
+  const summary = page.getByRole("dialog", { name: "Treino finalizado" });
+  await expect(summary.getByText("Séries")).toBeVisible();
+  await summary.getByRole("button", { name: "Ver histórico" }).click();
+  const history = page.getByRole("dialog", { name: "Histórico" });
+  await expect(history.getByRole("img", { name: /1RM estimado de / })).toBeVisible();
+  await history.getByRole("button", { name: "Fechar" }).click();
+
+  await page.reload();
+  await expect(card.getByText(/^Última vez: 20 kg × /)).toBeVisible();
+
+  await page.goto(`/plano/${query}`);
+  await page
+    .getByRole("button", { name: "Dieta", exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole("button", { name: /Lista de compras/ }).click();
+  const first = page
+    .getByRole("region", { name: "Lista de compras" })
+    .getByRole("checkbox")
+    .first();
+  await first.check();
+  await page.reload();
+  await page
+    .getByRole("button", { name: "Dieta", exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByRole("button", { name: /Lista de compras/ }).click();
+  await expect(first).toBeChecked();
+});
