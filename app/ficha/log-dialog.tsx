@@ -39,7 +39,11 @@ export function LogDialog({ title, onClose, children, wide = false }: LogDialogP
     return () => {
       dialog.removeEventListener("cancel", onCancel);
       document.body.style.overflow = overflow;
-      if (dialog.open) dialog.close();
+      try {
+        if (dialog.open) dialog.close();
+      } catch {
+        dialog.removeAttribute("open");
+      }
       if (opener?.isConnected) opener.focus();
     };
   }, []);

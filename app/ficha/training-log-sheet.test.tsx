@@ -1,0 +1,88 @@
+import "fake-indexeddb/auto";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { IDBFactory } from "fake-indexeddb";
+import { WorkoutSheetPage } from "@/app/ficha/workout-sheet";
+import { resetDeviceDb } from "@/lib/device-db";
+import { saveCachedPlan } from "@/lib/plan-cache";
+import fixture from "@/test/fixtures/plan-paid.json";
+import { SAVE_RETRY_MS } from "./use-training-log";
+
+vi.mock("@/lib/api", () => ({ fetchPlan: vi.fn() }));
+
+const SAVE_FAILED = "Não foi possível salvar — tentaremos de novo";
+
+async function openSheet() {
+  const view = render(<WorkoutSheetPage client="c1" plan="p1" />);
+  const bench = await screen.findByRole("article", { name: "Supino reto" });
+  return { view, bench };
+}
+
+const weight = (card: HTMLElement, n: number) =>
+  within(card).getByLabelText(`Peso (kg), série ${n}`) as HTMLInputElement;
+const reps = (card: HTMLElement, n: number) =>
+  within(card).getByLabelText(`Repetições, série ${n}`) as HTMLInputElement;
+const tick = (card: HTMLElement, n: number) =>
+  within(card).getByRole("button", { name: `Série ${n}` });
+
+beforeEach(() => {
+  resetDeviceDb();
+  globalThis.indexedDB = new IDBFactory();
+  window.localStorage.clear();
+  saveCachedPlan("p1", "c1", structuredClone(fixture) as Record<string, unknown>);
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+describe("training log in the sheet", () => {
+  it("logs a set, then shows it as last time once the session is finished", async () => {
+    const { view, bench } = await openSheet();
+    expect(within(bench).getByText("Primeira vez")).toBeInTheDocument();
+    fireEvent.change(weight(bench, 1), { target: { value: "40" } });
+    fireEvent.change(reps(bench, 1), { target: { value: "10" } });
+    fireEvent.click(tick(bench, 1));
+    expect(tick(bench, 1)).toHaveAttribute("aria-pressed", "true");
+    fireEvent.click(screen.getByRole("button", { name: "Finalizar treino" }));
+    const summary = await screen.findByRole("dialog", { name: "Treino finalizado" });
+    expect(within(summary).getByText("400 kg")).toBeInTheDocument();
+    view.unmount();
+
+    resetDeviceDb();
+    const again = await openSheet();
+    expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+    expect(weight(again.bench, 1).value).toBe("40");
+    expect(tick(again.bench, 1)).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it("refuses to tick a set whose load does not read, and says why", async () => {
+    const { bench } = await openSheet();
+    fireEvent.change(weight(bench, 2), { target: { value: "4o" } });
+    fireEvent.click(tick(bench, 2));
+    expect(tick(bench, 2)).toHaveAttribute("aria-pressed", "false");
+    expect(within(bench).getByRole("alert")).toHaveTextContent(
+      "Confira o peso e as repetições desta série.",
+    );
+  });
+
+  it("keeps a failed write, says so, and saves it on the retry", async () => {
+    const put = vi.spyOn(IDBObjectStore.prototype, "put");
+    put.mockImplementationOnce(() => {
+      throw new DOMException("quota", "QuotaExceededError");
+    });
+    const { view, bench } = await openSheet();
+    fireEvent.change(weight(bench, 1), { target: { value: "50" } });
+    expect(await screen.findByText(SAVE_FAILED)).toBeInTheDocument();
+    // The pending copy already holds what was typed.
+    expect(window.localStorage.getItem("quorvia_log_pending_p1")).toContain('"kg":"50"');
+
+    await waitFor(() => expect(screen.queryByText(SAVE_FAILED)).toBeNull(), {
+      timeout: SAVE_RETRY_MS + 3000,
+    });
+    view.unmount();
+    window.localStorage.removeItem("quorvia_log_pending_p1");
+    resetDeviceDb();
+    const again = await openSheet();
+    expect(weight(again.bench, 1).value).toBe("50");
+  }, 15_000);
+});
