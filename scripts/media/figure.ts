@@ -43,6 +43,8 @@ export interface Leg {
   /** absolute angle of the foot when solved by IK (90: flat, toes forward) */
   footAbs?: number;
   bend?: 1 | -1;
+  /** front/back views: the target is not mirrored for the far leg */
+  abs?: boolean;
 }
 
 export interface Pose {
@@ -158,6 +160,7 @@ function mixLeg(a: Leg, b: Leg, t: number): Leg {
     foot: a.foot ? lerpP(a.foot, b.foot ?? a.foot, t) : undefined,
     footAbs: n(a.footAbs, b.footAbs),
     bend: a.bend,
+    abs: a.abs,
   };
 }
 
@@ -178,7 +181,7 @@ export function mix(a: Pose, b: Pose, t: number, farT = t): Pose {
   };
 }
 
-const FAR_OFFSET: P = [-2.5, -2];
+export const FAR_OFFSET: P = [-2.5, -2];
 
 export function pose(p: Pose, view: View, build: Build = ATHLETE): Skeleton {
   if (!p.anchor) return solve(p, view, build);
@@ -251,7 +254,8 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
     let mid: P;
     let end: P;
     if (l.foot) {
-      const target: P = side ? l.foot : [pelvis[0] + (l.foot[0] - pelvis[0]) * mirror, l.foot[1]];
+      const flip = l.abs ? 1 : mirror;
+      const target: P = side ? l.foot : [pelvis[0] + (l.foot[0] - pelvis[0]) * flip, l.foot[1]];
       const bend = ((l.bend ?? -1) * mirror) as 1 | -1;
       [mid, end] = ik(
         root,

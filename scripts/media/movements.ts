@@ -71,7 +71,7 @@ export type Camera = "left" | "right" | "front" | "back" | "top";
 
 export interface Variant {
   depth?: number;
-  grip?: "front" | "close" | "underhand" | "neutral" | "behindNeck" | "oneArm";
+  grip?: "front" | "close" | "underhand" | "neutral" | "hammer" | "behindNeck" | "oneArm";
   heelsUp?: true | "end";
   rearFoot?: "bench";
   hinge?: "deadlift" | "stiff" | "single" | "goodMorning";
@@ -128,7 +128,8 @@ export interface Variant {
     | "press"
     | "broad"
     | "twoToOne"
-    | "elbows";
+    | "elbows"
+    | "twist";
   row?: "bent" | "seatedCable" | "oneArm" | "inverted";
   curl?: "standing" | "hammer" | "preacher" | "concentration" | "leg";
   alternate?: boolean;
@@ -212,10 +213,10 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
   "/calistenia/Barra fixa com giro.gif": m(
     "pullUp",
     ["bar"],
-    "right",
-    ["lats", "obliques", "biceps"],
+    "back",
+    ["lats", "obliques", "upperBack"],
     {
-      style: "muscleUp",
+      style: "twist",
     },
   ),
   "/calistenia/Barra fixa com peso.gif": m("pullUp", ["bar", "plate"], "right", PULL),

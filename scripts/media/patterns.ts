@@ -101,6 +101,9 @@ function join(...all: (Props | undefined)[]): Props {
 const behind =
   (fn: Layer): Props =>
   () => ({ behind: fn });
+const inFront =
+  (fn: Layer): Props =>
+  () => ({ front: fn });
 
 /** Shoulder position a pose reaches, for placing hands relative to it. */
 const shoulderOf = (p: Pose): P => pose(p, "side").shoulder;
@@ -601,30 +604,27 @@ function fly(m: Movement): Scene {
     });
     return scene(m, { a: out, b: { ...a, arm: wide(48, 95) }, props, reach: [[0, -240]] });
   }
-  // Seen from above the bench: arms open out to the sides and close over the chest.
+  // Seen from above the bench: arms open out to the sides and close over the chest; the bench
+  // shows past the head and between the legs, the feet stand on the floor either side of it.
   const lying: Pose = {
     root: [0, STAND],
     trunk: 0,
     arm: wide(20, 10),
-    leg: { hip: v.bench === "incline" ? 18 : 6, knee: v.bench === "incline" ? 20 : 0 },
+    leg: { hip: 24, knee: v.bench === "incline" ? 12 : 0 },
   };
   const open: Pose = { ...lying, arm: wide(86, 20) };
+  const benchTone = { hi: "#6a7a90", base: "#55647a", lo: "#404c5e" };
   const props: Props = (s) => ({
     behind: (svg) => {
+      const top = s.shoulder[1] - 34;
+      const bottom = s.pelvis[1] + 70;
       if (v.bench === "incline") {
         svg.add(
-          `<path d="M${s.pelvis[0] - 22} ${s.pelvis[1] + 10}L${s.pelvis[0] + 22} ${s.pelvis[1] + 10}L${s.pelvis[0] + 17} ${s.shoulder[1] - 28}L${s.pelvis[0] - 17} ${s.shoulder[1] - 28}Z" fill="${PAD.base}"/>`,
+          `<path d="M${s.pelvis[0] - 15} ${bottom}L${s.pelvis[0] + 15} ${bottom}L${s.pelvis[0] + 24} ${top}L${s.pelvis[0] - 24} ${top}Z" fill="${benchTone.base}"/>`,
         );
+        rect(svg, s.pelvis[0] - 24, top, 48, 8, benchTone, 3);
       } else {
-        rect(
-          svg,
-          s.pelvis[0] - 16,
-          s.shoulder[1] - 26,
-          32,
-          s.pelvis[1] - s.shoulder[1] + 56,
-          PAD,
-          10,
-        );
+        rect(svg, s.pelvis[0] - 18, top, 36, bottom - top, benchTone, 8);
       }
     },
     front: (svg) => {
@@ -866,7 +866,7 @@ function dip(m: Movement): Scene {
     const legs: Leg =
       on === "floor" ? { foot: [58, FOOT], footAbs: FLAT } : { foot: [72, FOOT], footAbs: 40 };
     const seat = (drop: number): Pose => ({
-      root: [on === "floor" ? 6 : 14, y - 34 + drop],
+      root: [on === "floor" ? 6 : 16, on === "floor" ? y - 34 + drop : y + 2 + drop],
       trunk: on === "floor" ? -30 : 2,
       arm: { hand, bend: -1 },
       leg: legs,
@@ -883,7 +883,7 @@ function dip(m: Movement): Scene {
         b: { ...seat(0), root: [10, -44], trunk: -60 },
         props,
       });
-    return scene(m, { a: seat(0), b: seat(34), props });
+    return scene(m, { a: seat(0), b: seat(26), props });
   }
   const barY = on === "chairs" ? -86 : -124;
   const hand: P = [0, barY];
@@ -1244,6 +1244,9 @@ function pullUp(m: Movement): Scene {
       a.farArm = { hand: [38 + (v.style === "archer" ? 30 : 0), barY], bend: -1, abs: true };
     }
     if (v.style === "behindNeck") b = { ...b, neck: 0, root: [0, barY + 64] };
+    // The twist: at the top the hips swing round, legs to one side.
+    if (v.style === "twist")
+      b = { ...b, trunk: 7, leg: { hip: 30, knee: 10 }, farLeg: { hip: -14, knee: 10 } };
     const props: Props = () => ({
       behind: (svg) => {
         post(svg, [-110, 0], [-110, barY], 3.4);
@@ -1261,11 +1264,14 @@ function pullUp(m: Movement): Scene {
       ],
     });
   }
-  const hand: P = [6, barY];
-  const bend = v.grip === "underhand" ? 1 : 1;
+  // Grips read in the lean: close and neutral grips lean back more, the brachialis pull most.
+  const lean =
+    { close: -10, neutral: -8, hammer: -14 }[v.grip as "close" | "neutral" | "hammer"] ?? -4;
+  const hand: P = [v.grip === "hammer" ? 12 : 6, barY];
+  const bend = 1;
   const hang = (y: number, hip = 10, knee = 50, x = 0): Pose => ({
     root: [x, y],
-    trunk: -4,
+    trunk: lean,
     arm: { hand, bend },
     leg: { hip, knee, ankle: 20 },
     farLeg: { hip: hip - 6, knee: knee + 10, ankle: 20 },
@@ -1296,9 +1302,9 @@ function pullUp(m: Movement): Scene {
   }
   if (v.style === "muscleUp") {
     b = {
-      root: [14, barY + 40],
-      trunk: 10,
-      arm: { hand, bend: 1 },
+      root: [10, barY + 12],
+      trunk: 14,
+      arm: { hand, bend: -1 },
       leg: { hip: 10, knee: 30 },
       farLeg: { hip: 5, knee: 40 },
       neck: -10,
@@ -1359,6 +1365,8 @@ function pullUp(m: Movement): Scene {
   }
   if (has(m, "box")) extra.push(behind((svg) => box(svg, -30, 50, 50)));
   const frame: Props = behind((svg) => pullupBar(svg, hand, -60));
+  if (v.grip === "neutral" || v.grip === "hammer")
+    extra.push(inFront((svg) => bar(svg, add(hand, [-7, 0]), add(hand, [7, 0]), 2.4)));
   return scene(m, { a, b, props: join(frame, ...extra), reach: [[-60, barY], hand] });
 }
 

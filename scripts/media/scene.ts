@@ -1,10 +1,13 @@
 // Turns a movement (two poses, props, worked muscles) into looping frames and a small GIF.
 import { createRequire } from "node:module";
 import {
+  type Arm,
   type Build,
   type DrawOptions,
   drawFigure,
   extent,
+  FAR_OFFSET,
+  type Leg,
   type Muscle,
   mix,
   type P,
@@ -61,12 +64,71 @@ export function phase(p: number): number {
   return 0;
 }
 
+const angleOf = (from: P, to: P) =>
+  (Math.atan2(to[0] - from[0], -(to[1] - from[1])) * 180) / Math.PI;
+
+/**
+ * A limb posed by angles at one end of the range and by a target at the other cannot be blended
+ * field by field: the angle end is turned into a target (where its hand or foot is).
+ */
+export function harmonize(a: Pose, b: Pose, view: Scene["view"]): [Pose, Pose] {
+  const sa = pose(a, view);
+  const sb = pose(b, view);
+  const out: [Pose, Pose] = [{ ...a }, { ...b }];
+  const side = view === "side";
+  // Far-side targets get the depth offset (side) or mirroring (front, back) when solved: undo it.
+  const target = (p: P, i: 0 | 1): P =>
+    side && i === 1 ? [p[0] - FAR_OFFSET[0], p[1] - FAR_OFFSET[1]] : p;
+  // front/back: a far-side target is mirrored about the pelvis unless marked absolute
+  const place = (p: P, i: 0 | 1, sk: Skeleton, abs?: boolean): P =>
+    !side && i === 1 && !abs ? [2 * sk.pelvis[0] - p[0], p[1]] : p;
+  const arms = [
+    ["arm", 0],
+    ["farArm", 1],
+  ] as const;
+  for (const [key, i] of arms) {
+    const la = a[key] ?? a.arm;
+    const lb = b[key] ?? b.arm;
+    if (!!la.hand === !!lb.hand) continue;
+    const bend = la.bend ?? lb.bend;
+    const abs = (la.hand ? la : lb).abs;
+    const convert = (sk: Skeleton): Arm => ({
+      hand: place(target(sk.arms[i].end, i), i, sk, abs),
+      bend,
+      abs,
+    });
+    if (!la.hand) out[0] = { ...out[0], [key]: convert(sa) };
+    else out[1] = { ...out[1], [key]: convert(sb) };
+  }
+  const legs = [
+    ["leg", 0],
+    ["farLeg", 1],
+  ] as const;
+  for (const [key, i] of legs) {
+    const la = a[key] ?? a.leg;
+    const lb = b[key] ?? b.leg;
+    if (!!la.foot === !!lb.foot) continue;
+    const bend = la.bend ?? lb.bend;
+    const abs = (la.foot ? la : lb).abs;
+    const convert = (sk: Skeleton): Leg => ({
+      foot: place(target(sk.legs[i].end, i), i, sk, abs),
+      footAbs: angleOf(sk.legs[i].end, sk.legs[i].tip),
+      bend,
+      abs,
+    });
+    if (!la.foot) out[0] = { ...out[0], [key]: convert(sa) };
+    else out[1] = { ...out[1], [key]: convert(sb) };
+  }
+  return out;
+}
+
 export function frameSkeletons(scene: Scene, frames = FRAMES): { s: Skeleton; t: number }[] {
   const out: { s: Skeleton; t: number }[] = [];
+  const [a, b] = harmonize(scene.a, scene.b, scene.view);
   for (let i = 0; i < frames; i++) {
     const t = phase(i / frames);
     const farT = scene.alternate ? phase(i / frames + 0.5) : t;
-    const p = mix(scene.a, scene.b, t, farT);
+    const p = mix(a, b, t, farT);
     const rise = (scene.arc ?? 0) * 4 * t * (1 - t);
     const lifted = p.anchor
       ? { ...p, anchor: { ...p.anchor, at: [p.anchor.at[0], p.anchor.at[1] - rise] as const } }
@@ -79,6 +141,8 @@ export function frameSkeletons(scene: Scene, frames = FRAMES): { s: Skeleton; t:
 interface Frame {
   viewBox: string;
   scale: number;
+  /** where the floor shadow sits: one place for the whole loop, so it costs nothing per frame */
+  shadowX: number;
 }
 
 function framing(scene: Scene, all: { s: Skeleton }[], width: number, height: number): Frame {
@@ -93,7 +157,7 @@ function framing(scene: Scene, all: { s: Skeleton }[], width: number, height: nu
   x1 += margin;
   y0 -= margin;
   y1 += margin;
-  const scale = Math.min(width / (x1 - x0), height / (y1 - y0), 2.3);
+  const scale = Math.min(width / (x1 - x0), height / (y1 - y0), 2.1);
   const vw = width / scale;
   const vh = height / scale;
   const cx = (x0 + x1) / 2;
@@ -103,7 +167,9 @@ function framing(scene: Scene, all: { s: Skeleton }[], width: number, height: nu
     const desired = Math.max(y1, 34 / scale) - vh / 2;
     cy = Math.min(Math.max(desired, y1 - vh / 2), y0 + vh / 2);
   }
-  return { viewBox: `${cx - vw / 2} ${cy - vh / 2} ${vw} ${vh}`, scale };
+  const pelvisX = all.map(({ s }) => s.pelvis[0]);
+  const shadowX = (Math.min(...pelvisX) + Math.max(...pelvisX)) / 2;
+  return { viewBox: `${cx - vw / 2} ${cy - vh / 2} ${vw} ${vh}`, scale, shadowX };
 }
 
 export function frameSvg(
@@ -121,7 +187,7 @@ export function frameSvg(
   let background = `<rect x="${vx}" y="${vy}" width="${vw}" height="${vh}" fill="${BACKGROUND}"/>`;
   if (scene.floor !== false && vy + vh > 0) {
     background += `<rect x="${vx}" y="0" width="${vw}" height="${vy + vh}" fill="${FLOOR}"/><rect x="${vx}" y="0" width="${vw}" height="1.2" fill="${FLOOR_EDGE}"/>`;
-    background += `<ellipse cx="${s.pelvis[0] + (scene.view === "side" ? 10 : 0)}" cy="1.5" rx="${scene.view === "side" ? 62 : 38}" ry="3.5" fill="#0d1016"/>`;
+    background += `<ellipse cx="${frame.shadowX + (scene.view === "side" ? 10 : 0)}" cy="1.5" rx="${scene.view === "side" ? 62 : 38}" ry="3.5" fill="#0d1016"/>`;
   }
   const body = svg.toString(width, height, frame.viewBox, background);
   if (!scene.mirror) return body;
