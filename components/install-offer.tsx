@@ -78,7 +78,7 @@ export function InstallOffer() {
   return (
     <section
       aria-label={INSTALL_TEXT.title}
-      className="flex items-center gap-3 rounded-2xl border border-line bg-card p-3 pl-4 sm:p-4"
+      className="grid grid-cols-[auto_1fr_auto] items-center gap-3 rounded-2xl border border-line bg-card p-3 pl-4 sm:flex sm:p-4"
     >
       <span className="grid size-10 shrink-0 place-items-center rounded-xl bg-accent-soft text-accent">
         <Smartphone className="size-5" aria-hidden />
@@ -87,7 +87,7 @@ export function InstallOffer() {
       <button
         type="button"
         onClick={install}
-        className="shrink-0 rounded-xl bg-accent px-4 py-2.5 text-sm font-bold text-ink hover:bg-accent-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+        className="col-span-3 row-start-2 min-h-11 shrink-0 rounded-xl bg-accent px-4 py-2.5 text-sm font-bold text-ink hover:bg-accent-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
       >
         {INSTALL_TEXT.title}
       </button>
@@ -95,7 +95,7 @@ export function InstallOffer() {
         type="button"
         onClick={dismiss}
         aria-label={INSTALL_TEXT.dismiss}
-        className="grid size-10 shrink-0 place-items-center rounded-xl text-white/60 hover:bg-white/5 hover:text-white focus-visible:outline-2 focus-visible:outline-accent"
+        className="grid size-10 shrink-0 place-items-center rounded-xl text-white/60 hover:bg-white/5 hover:text-white focus-visible:outline-2 focus-visible:outline-accent col-start-3 row-start-1"
       >
         <X className="size-5" aria-hidden />
       </button>

@@ -25,7 +25,8 @@ export function OfflineSupport() {
   const [updated, setUpdated] = useState(false);
 
   useEffect(() => {
-    if (process.env.NODE_ENV !== "production") return;
+    // `next dev` builds no worker.
+    if (process.env.NODE_ENV === "development") return;
     if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
     const container = navigator.serviceWorker;
     let alive = true;

@@ -77,6 +77,10 @@ test.describe("with the service worker", () => {
     await controlledByWorker(page);
     await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
 
+    const pdfButton = page.getByRole("button", { name: "Baixar Plano em PDF" });
+    const [online] = await Promise.all([page.waitForEvent("download"), pdfButton.click()]);
+    expect(online.suggestedFilename()).toBe("Plano_Quorvia.pdf");
+
     await context.setOffline(true);
     await workerHasNoNetwork(context);
 
@@ -84,6 +88,13 @@ test.describe("with the service worker", () => {
     await expect(page.getByRole("heading", { name: "Olá, João da Silva" })).toBeVisible();
     await expect(page.getByText(OFFLINE_BANNER)).toBeVisible();
     await expect(page.getByRole("heading", { name: "Macronutrientes Diários" })).toBeVisible();
+    // The PDF comes from the copy kept at the first download.
+    const [offline] = await Promise.all([page.waitForEvent("download"), pdfButton.click()]);
+    expect(
+      readFileSync((await offline.path()) as string)
+        .subarray(0, 5)
+        .toString(),
+    ).toBe("%PDF-");
     await openSection(page, "Treino");
     await expect(page.getByRole("heading", { level: 3 }).first()).toBeVisible();
     await openSection(page, "Dieta");
@@ -119,6 +130,26 @@ test.describe("with the service worker", () => {
     await context.setOffline(false);
     await expect(page.getByText(OFFLINE_BANNER)).toBeHidden();
     await expect(firstSet).toHaveAttribute("aria-pressed", "true");
+
+    // The installed app starts at the access page, which forwards to the plan, offline too.
+    await context.setOffline(true);
+    await page.goto("/acessar/");
+    await expect(page.getByRole("heading", { name: "Olá, João da Silva" })).toBeVisible();
+    await expect(page.getByText(OFFLINE_BANNER)).toBeVisible();
+  });
+
+  test("the browser counts the site as installable", async ({ page, context }) => {
+    await page.goto("/acessar/");
+    await controlledByWorker(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // Test browsers run every context like a private window; that is the browser's, not the site's.
+    const errors = installabilityErrors
+      .map((error) => error.errorId)
+      .filter((id) => id !== "in-incognito");
+    expect(errors).toEqual([]);
   });
 
   test("inside the Android shell no service worker runs, and one left from the browser goes", async ({
