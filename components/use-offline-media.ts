@@ -1,7 +1,7 @@
 "use client";
 
 import { useEffect, useState } from "react";
-import { type MediaProgress, planMediaUrls, warmMediaCache } from "@/lib/offline-media";
+import type { MediaProgress } from "@/lib/offline-media";
 import { isPaidPlan, type JsonRecord } from "@/lib/plan";
 
 const canCache = () =>
@@ -9,31 +9,39 @@ const canCache = () =>
 
 /**
  * Downloads the pictures of a paid plan's exercises (only those) into the cache the service
- * worker serves them from. Null while nothing is to be shown.
+ * worker serves them from. Null while nothing is to be shown. The media tables load only then,
+ * so they add nothing to the page's first load.
  */
 export function useOfflineMedia(
   record: JsonRecord | null,
   { enabled, online }: { enabled: boolean; online: boolean },
 ): MediaProgress | null {
   const [progress, setProgress] = useState<MediaProgress | null>(null);
-  const urls = enabled && record && isPaidPlan(record) ? planMediaUrls(record) : [];
-  const key = urls.join("\n");
+  const wanted = enabled && record !== null && isPaidPlan(record);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `key` stands for the address list
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `online` starts another try
   useEffect(() => {
     setProgress(null);
-    if (!key || !canCache()) return;
+    if (!wanted || !canCache()) return;
     let alive = true;
-    void warmMediaCache(key.split("\n"), (step) => {
-      if (alive) setProgress(step);
-    }).then((final) => {
-      // Stopped short (no network): say nothing until the next try.
-      if (alive && final.done < final.total) setProgress(null);
-    });
+    void (async () => {
+      try {
+        const { planMediaUrls, warmMediaCache } = await import("@/lib/offline-media");
+        const urls = planMediaUrls(record);
+        if (!alive || urls.length === 0) return;
+        const final = await warmMediaCache(urls, (step) => {
+          if (alive) setProgress(step);
+        });
+        // Stopped short (no network): say nothing until the next try.
+        if (alive && final.done < final.total) setProgress(null);
+      } catch {
+        // offline before the tables ever loaded: nothing to tell
+      }
+    })();
     return () => {
       alive = false;
     };
-  }, [key, online]);
+  }, [wanted, record, online]);
 
   return progress;
 }
