@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { type APIRequestContext, expect, test } from "@playwright/test";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 const paid = JSON.parse(readFileSync("test/fixtures/plan-paid.json", "utf8")) as unknown;
 
@@ -88,7 +89,7 @@ async function purchase(request: APIRequestContext, email: string) {
   });
   expect(checkout.ok()).toBe(true);
   const { paymentId } = (await checkout.json()) as { paymentId: string };
-  const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  const paid = await paySandbox(request, paymentId);
   expect(paid.ok()).toBe(true);
   return { clientId, planId };
 }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 const plan = JSON.parse(
   readFileSync(path.join(import.meta.dirname, "../test/fixtures/ficha-plan.json"), "utf8"),
@@ -131,7 +132,7 @@ test.describe("workout sheet", () => {
         },
       })
     ).json();
-    const paid = await request.post(`/api/sandbox/payments/${session.paymentId}/pay`, { data: {} });
+    const paid = await paySandbox(request, session.paymentId);
     expect(paid.ok()).toBe(true);
 
     await page.goto(`/ficha/?client=${form.clientId}&plan=${form.planId}`);

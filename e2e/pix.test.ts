@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { paySandbox } from "./sandbox";
 
 const ANSWERS = {
   gender: "Feminino",
@@ -77,7 +78,7 @@ test.describe("PIX page against the local backend", () => {
     console.log(`⏱️ PIX data → QR drawn: ${qrMs.toFixed(1)} ms`);
     expect(qrMs).toBeLessThan(QR_BOUND_MS);
 
-    const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+    const paid = await paySandbox(request, paymentId);
     expect(paid.ok()).toBe(true);
 
     // The 10 s poll notices the payment, then the page loads /plano 2 s later.

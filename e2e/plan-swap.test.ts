@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 async function paidPlan(request: APIRequestContext) {
   const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
@@ -21,7 +22,7 @@ async function paidPlan(request: APIRequestContext) {
   expect(session.ok()).toBeTruthy();
   const { paymentId } = (await session.json()) as { paymentId: string };
 
-  const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  const paid = await paySandbox(request, paymentId);
   expect(paid.ok()).toBeTruthy();
   return { clientId, planId };
 }

@@ -37,8 +37,14 @@ async function time(
 
 const directory = mkdtempSync(path.join(os.tmpdir(), "quorvia-bench-"));
 const config = {
-  ...readServerConfig({ NODE_ENV: "production", DATABASE_PATH: path.join(directory, "bench.db") }),
+  ...readServerConfig({
+    NODE_ENV: "production",
+    SANDBOX_PAYMENTS: "on",
+    CPF_HASH_KEY: "bench-cpf-hash-key",
+    DATABASE_PATH: path.join(directory, "bench.db"),
+  }),
   rateLimitPerMinute: 0,
+  readRateLimits: { plan: 0, paymentStatus: 0, pdf: 0, sandbox: 0 },
   accessPlanMaxFailures: 0,
 };
 const app = await buildServer(config);
@@ -73,7 +79,12 @@ try {
       url: `/api/payment/${paymentId}/status?t=${round}`,
     })),
   );
-  await app.inject({ method: "POST", url: `/api/sandbox/payments/${paymentId}/pay` });
+  await app.inject({
+    method: "POST",
+    url: `/api/sandbox/payments/${paymentId}/pay`,
+    headers: { origin: config.siteOrigin },
+    payload: {},
+  });
   results.push(
     await time(app, "GET /api/plan/{id} (paid, whole)", ROUNDS, () => ({
       url: `/api/plan/${planId}`,

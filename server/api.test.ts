@@ -17,11 +17,13 @@ async function start(overrides: Partial<ServerConfig> = {}): Promise<FastifyInst
   const config: ServerConfig = {
     ...readServerConfig({
       NODE_ENV: "test",
+      CPF_HASH_KEY: "test-cpf-hash-key",
       DATABASE_PATH: databasePath,
       OUT_DIR: path.join(directory, "out"),
     }),
     siteOrigin: "http://site.test",
     rateLimitPerMinute: 0,
+    readRateLimits: { plan: 0, paymentStatus: 0, pdf: 0, sandbox: 0 },
     ...overrides,
   };
   const app = await buildServer(config);
@@ -76,8 +78,13 @@ async function checkout(
   };
 }
 
-async function pay(app: FastifyInstance, paymentId: string) {
-  return app.inject({ method: "POST", url: `/api/sandbox/payments/${paymentId}/pay` });
+async function pay(app: FastifyInstance, paymentId: string, headers: Record<string, string> = {}) {
+  return app.inject({
+    method: "POST",
+    url: `/api/sandbox/payments/${paymentId}/pay`,
+    headers: { origin: "http://site.test", ...headers },
+    payload: {},
+  });
 }
 
 function expectJsonError(response: {

@@ -1,16 +1,77 @@
+import { STATUS_CODES } from "node:http";
+import type { Socket } from "node:net";
 import compress from "@fastify/compress";
+import helmet, { type FastifyHelmetOptions } from "@fastify/helmet";
 import Fastify, { type FastifyInstance } from "fastify";
 import { registerApi } from "./api/index.js";
-import type { ServerConfig } from "./config.js";
+import type { ServerConfig, TrustProxy } from "./config.js";
+import { EXTRA_HEADERS, helmetHeaders, helmetOptions } from "./security-headers.js";
 import { registerStaticSite, siteResponder } from "./static-site.js";
+
+const CLIENT_ERRORS: Record<string, [status: number, message: string]> = {
+  HPE_HEADER_OVERFLOW: [431, "Os cabeçalhos da requisição são grandes demais."],
+  ERR_HTTP_REQUEST_TIMEOUT: [408, "A requisição demorou demais para chegar."],
+};
+const MALFORMED: [number, string] = [400, "Requisição malformada."];
+const NO_HOST = "Requisição malformada: falta o cabeçalho Host.";
+
+/**
+ * Requests the HTTP parser refuses (bad Content-Length, oversized headers, broken framing) never reach
+ * a route: answer them in the same JSON shape and headers as every other failure, then close.
+ */
+function clientErrorHandler(headers: Record<string, string>) {
+  return (error: Error & { code?: string }, socket: Socket) => {
+    if (error.code === "ECONNRESET" || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const [status, message] = CLIENT_ERRORS[error.code ?? ""] ?? MALFORMED;
+    const body = JSON.stringify({ success: false, error: message, details: message });
+    const lines = [
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+      "Content-Type: application/json; charset=utf-8",
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      "Connection: close",
+      ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+    ];
+    socket.end(`${lines.join("\r\n")}\r\n\r\n${body}`);
+  };
+}
+
+/**
+ * Fastify ignores a bare hop count (it cannot tell the proxy from a direct client); the setting keeps
+ * it for a server only the proxies can reach, as the nearest `hops` addresses of the chain.
+ */
+function trustProxyOption(
+  trust: TrustProxy,
+): boolean | string[] | ((address: string, hop: number) => boolean) {
+  if (typeof trust !== "number") return trust;
+  return (_address, hop) => hop < trust;
+}
 
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const site = siteResponder(config.outDir);
+  const security = helmetOptions(config.siteOrigin);
   const app = Fastify({
     logger: config.logger,
+    // Node would answer a request without Host in plain text; the hook below answers it in JSON.
+    http: { requireHostHeader: false },
     bodyLimit: 64 * 1024,
+    // Behind a proxy, every limiter keys on the client address the configured proxies report.
+    trustProxy: trustProxyOption(config.trustProxy),
+    clientErrorHandler: clientErrorHandler(helmetHeaders(security)),
     // A malformed address (bad percent-encoding) gets the same answers as any other failure.
-    frameworkErrors: (error, request, reply) => site.onError(error, request, reply),
+    frameworkErrors: (error, request, reply) => {
+      reply.headers(helmetHeaders(security));
+      return site.onError(error, request, reply);
+    },
+  });
+  await app.register(helmet, security as FastifyHelmetOptions);
+  app.addHook("onRequest", async (request, reply) => {
+    reply.headers(EXTRA_HEADERS);
+    if (request.raw.httpVersion === "1.1" && !request.headers.host) {
+      return reply.code(400).send({ success: false, error: NO_HOST, details: NO_HOST });
+    }
   });
   await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });
   await registerApi(app, config);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readServerConfig } from "./config.js";
+import { siteUrlFromEnv } from "./origin.js";
 
 describe("readServerConfig", () => {
   it.each<[string, Record<string, string>, string]>([
@@ -31,5 +32,31 @@ describe("readServerConfig", () => {
     expect(readServerConfig({ NODE_ENV: "test", SANDBOX_PAYMENTS: "off" }).sandboxEnabled).toBe(
       false,
     );
+  });
+});
+
+describe("the public site address at build time", () => {
+  it.each<[string, Record<string, string>, string]>([
+    ["nothing set", {}, "http://127.0.0.1:3000"],
+    ["another port", { PORT: "4000" }, "http://127.0.0.1:4000"],
+    ["all interfaces", { HOST: "0.0.0.0", PORT: "8080" }, "http://127.0.0.1:8080"],
+    ["a host name", { HOST: "quorvia.local", PORT: "80" }, "http://quorvia.local:80"],
+    ["an empty setting", { NEXT_PUBLIC_SITE_URL: " ", PORT: "4001" }, "http://127.0.0.1:4001"],
+    [
+      "the setting",
+      { NEXT_PUBLIC_SITE_URL: "https://quorvia.example", PORT: "4000" },
+      "https://quorvia.example",
+    ],
+  ])("comes from %s", (_case, env, address) => {
+    expect(siteUrlFromEnv({ NODE_ENV: "test", ...env })).toBe(address);
+  });
+
+  it("reaches the pages through the Next config", async () => {
+    vi.stubEnv("NEXT_PUBLIC_SITE_URL", "");
+    vi.stubEnv("PORT", "4000");
+    vi.resetModules();
+    const { default: nextConfig } = await import("../next.config.js");
+    expect(nextConfig.env?.NEXT_PUBLIC_SITE_URL).toBe("http://127.0.0.1:4000");
+    vi.unstubAllEnvs();
   });
 });

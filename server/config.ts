@@ -1,4 +1,28 @@
+import { isIP } from "node:net";
 import path from "node:path";
+import { listeningOrigin, listenPort } from "./origin.js";
+
+/** Per-minute caps per client address on the read endpoints (0: no cap). */
+export interface ReadRateLimits {
+  /** GET /api/plan/:id: a visit reads the plan a few times (checkout, PIX page, plan, sheet). */
+  plan: number;
+  /** The PIX page asks every 10 s (6 a minute) plus manual checks: room for ten open PIX pages. */
+  paymentStatus: number;
+  /** A PDF is rendered on every request. */
+  pdf: number;
+  /** The sandbox payment page and its pay button. */
+  sandbox: number;
+}
+
+export const READ_RATE_LIMITS: ReadRateLimits = {
+  plan: 300,
+  paymentStatus: 60,
+  pdf: 20,
+  sandbox: 30,
+};
+
+/** Which proxies may name the client address: a hop count or proxy addresses (IPs or CIDR ranges). */
+export type TrustProxy = false | number | string[];
 
 export interface ServerConfig {
   host: string;
@@ -10,10 +34,14 @@ export interface ServerConfig {
   sandboxEnabled: boolean;
   sandboxAutopaySeconds: number;
   pixKey: string;
+  /** Key of the HMAC that stands in for the CPF in the store; the server refuses to start without it. */
+  cpfHashKey: string | undefined;
+  trustProxy: TrustProxy;
   /** Failed plan look-ups allowed per client address and window before it is turned away (0: no limit). */
   accessPlanMaxFailures: number;
   /** Requests per minute and client address on each write endpoint (0: no limit). */
   rateLimitPerMinute: number;
+  readRateLimits: ReadRateLimits;
   logger: boolean;
 }
 
@@ -30,35 +58,60 @@ function originOf(value: string | undefined): string | undefined {
   }
 }
 
-function listeningOrigin(host: string, port: number): string {
-  const name = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host;
-  return `http://${name.includes(":") ? `[${name}]` : name}:${port}`;
+function isProxyAddress(entry: string): boolean {
+  const [address = "", bits, ...rest] = entry.split("/");
+  const family = isIP(address);
+  if (!family || rest.length > 0) return false;
+  if (bits === undefined) return true;
+  const prefix = Number(bits);
+  return /^\d{1,3}$/.test(bits) && prefix <= (family === 4 ? 32 : 128);
+}
+
+/** TRUST_PROXY: unset or "off" trusts nobody; a hop count; or a comma-separated address list. */
+export function readTrustProxy(value: string | undefined): TrustProxy {
+  const text = (value ?? "").trim();
+  if (text === "" || text === "off" || text === "0") return false;
+  if (/^\d+$/.test(text)) return Number(text);
+  const entries = text.split(",").map((entry) => entry.trim());
+  if (entries.every(isProxyAddress)) return entries;
+  throw new Error(
+    `TRUST_PROXY inválido: "${text}". Use o número de proxies à frente do servidor ou uma lista de endereços (IP ou CIDR) separados por vírgula.`,
+  );
+}
+
+function readSandbox(env: NodeJS.ProcessEnv): boolean {
+  if (env.SANDBOX_PAYMENTS === "on") return true;
+  if (env.SANDBOX_PAYMENTS === "off") return false;
+  // A production run never takes fake payments unless told to.
+  return env.NODE_ENV !== "production";
 }
 
 export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
-  const port = Number.parseInt(env.PORT ?? "", 10);
   const autopay = Number.parseInt(env.SANDBOX_AUTOPAY_SECONDS ?? "", 10);
   const count = (value: string | undefined, fallback: number) => {
     const parsed = Number.parseInt(value ?? "", 10);
     return Number.isInteger(parsed) && parsed >= 0 ? parsed : fallback;
   };
   const host = env.HOST || "127.0.0.1";
-  const listenPort = Number.isInteger(port) && port >= 0 && port < 65536 ? port : 3000;
+  const port = listenPort(env.PORT);
   return {
     host,
-    port: listenPort,
+    port,
     outDir: path.resolve(root, env.OUT_DIR || "out"),
     databasePath: path.resolve(root, env.DATABASE_PATH || "data/quorvia.db"),
     // Without a setting, the sandbox payment page is linked on the address this server listens on.
     siteOrigin:
       originOf(env.SITE_ORIGIN) ??
       originOf(env.NEXT_PUBLIC_SITE_URL) ??
-      listeningOrigin(host, listenPort),
-    sandboxEnabled: env.SANDBOX_PAYMENTS !== "off",
+      listeningOrigin(host, port),
+    sandboxEnabled: readSandbox(env),
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",
+    cpfHashKey: env.CPF_HASH_KEY || undefined,
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     accessPlanMaxFailures: count(env.ACCESS_PLAN_MAX_FAILURES, 10),
     rateLimitPerMinute: count(env.API_RATE_LIMIT_PER_MINUTE, 120),
+    readRateLimits: { ...READ_RATE_LIMITS },
     logger: env.LOG_REQUESTS === "1",
   };
 }

@@ -1,3 +1,5 @@
+import { createHmac } from "node:crypto";
+
 /** A CPF's 11 digits, from digits with or without the usual dots, dash and blanks; null otherwise. */
 export function normalizeCpf(value: unknown): string | null {
   if (typeof value !== "string") return null;
@@ -16,4 +18,9 @@ export function isValidCpf(digits: string): boolean {
     if (check !== numbers[length]) return false;
   }
   return true;
+}
+
+/** The keyed hash stored in place of a CPF: HMAC-SHA-256 of its 11 digits, hex. */
+export function hashCpf(digits: string, key: string): string {
+  return createHmac("sha256", key).update(digits).digest("hex");
 }

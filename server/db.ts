@@ -1,8 +1,9 @@
-import { mkdirSync } from "node:fs";
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
+import { hashCpf } from "./cpf.js";
 
-const SCHEMA = `
+const TABLES = `
 CREATE TABLE IF NOT EXISTS clients (
   id TEXT PRIMARY KEY,
   full_name TEXT NOT NULL,
@@ -12,7 +13,6 @@ CREATE TABLE IF NOT EXISTS clients (
   answers_json TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS clients_email ON clients (email_normalized);
 
 CREATE TABLE IF NOT EXISTS plans (
   id TEXT PRIMARY KEY,
@@ -23,7 +23,6 @@ CREATE TABLE IF NOT EXISTS plans (
   created_at TEXT NOT NULL,
   paid_at TEXT
 );
-CREATE INDEX IF NOT EXISTS plans_client ON plans (client_id);
 
 CREATE TABLE IF NOT EXISTS payments (
   id TEXT PRIMARY KEY,
@@ -31,7 +30,7 @@ CREATE TABLE IF NOT EXISTS payments (
   client_id TEXT NOT NULL REFERENCES clients (id),
   status TEXT NOT NULL CHECK (status IN ('pending', 'paid')),
   amount_cents INTEGER NOT NULL,
-  tax_id TEXT,
+  tax_id_hash TEXT,
   customer_json TEXT NOT NULL,
   txid TEXT NOT NULL UNIQUE,
   qrcode_text TEXT NOT NULL,
@@ -39,9 +38,6 @@ CREATE TABLE IF NOT EXISTS payments (
   created_at INTEGER NOT NULL,
   paid_at INTEGER
 );
-CREATE INDEX IF NOT EXISTS payments_plan ON payments (plan_id, status);
-CREATE INDEX IF NOT EXISTS payments_tax_id ON payments (tax_id, status);
-CREATE INDEX IF NOT EXISTS payments_status ON payments (status, created_at);
 
 CREATE TABLE IF NOT EXISTS newsletter (
   email_normalized TEXT PRIMARY KEY,
@@ -49,6 +45,49 @@ CREATE TABLE IF NOT EXISTS newsletter (
   created_at TEXT NOT NULL
 );
 `;
+
+const INDEXES = `
+CREATE INDEX IF NOT EXISTS clients_email ON clients (email_normalized);
+CREATE INDEX IF NOT EXISTS plans_client ON plans (client_id);
+CREATE INDEX IF NOT EXISTS payments_plan ON payments (plan_id, status);
+CREATE INDEX IF NOT EXISTS payments_tax_id_hash ON payments (tax_id_hash, status);
+CREATE INDEX IF NOT EXISTS payments_status ON payments (status, created_at);
+`;
+
+/** 1: the CPF is kept only as its keyed hash (`tax_id_hash`). */
+const SCHEMA_VERSION = 1;
+
+/** Databases written before the keyed hash kept the CPF in clear: hash it, then drop the clear column. */
+function migrateClearCpf(db: Database.Database, cpfHashKey: string): void {
+  const columns = db.prepare<[], { name: string }>("PRAGMA table_info(payments)").all();
+  if (!columns.some((column) => column.name === "tax_id")) return;
+  db.transaction(() => {
+    db.exec("ALTER TABLE payments ADD COLUMN tax_id_hash TEXT");
+    const rows = db
+      .prepare<[], { id: string; tax_id: string }>(
+        "SELECT id, tax_id FROM payments WHERE tax_id IS NOT NULL",
+      )
+      .all();
+    const update = db.prepare("UPDATE payments SET tax_id_hash = ? WHERE id = ?");
+    for (const row of rows) update.run(hashCpf(row.tax_id, cpfHashKey), row.id);
+    db.exec("DROP INDEX IF EXISTS payments_tax_id");
+    db.exec("ALTER TABLE payments DROP COLUMN tax_id");
+  })();
+  // Rewrite the file so the clear digits leave the freed pages and the log too.
+  db.pragma("wal_checkpoint(TRUNCATE)");
+  db.exec("VACUUM");
+  db.pragma("wal_checkpoint(TRUNCATE)");
+}
+
+/** The folder (0700) and file (0600) hold personal data: only the server's own user may read them. */
+function prepareDatabaseFile(databasePath: string): void {
+  const folder = path.dirname(databasePath);
+  if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: 0o700 });
+  if (!existsSync(databasePath)) closeSync(openSync(databasePath, "a", 0o600));
+  for (const file of [databasePath, `${databasePath}-wal`, `${databasePath}-shm`]) {
+    if (existsSync(file)) chmodSync(file, 0o600);
+  }
+}
 
 export interface ClientRow {
   id: string;
@@ -78,7 +117,7 @@ export interface PaymentRow {
   client_id: string;
   status: PaymentStatus;
   amount_cents: number;
-  tax_id: string | null;
+  tax_id_hash: string | null;
   customer_json: string;
   txid: string;
   qrcode_text: string;
@@ -89,21 +128,32 @@ export interface PaymentRow {
 
 export type NewClient = Omit<ClientRow, "created_at">;
 export type NewPlan = Pick<PlanRow, "id" | "client_id" | "plan_json" | "preview_json">;
-export type NewPayment = Omit<PaymentRow, "status" | "paid_at">;
+export type NewPayment = Omit<PaymentRow, "status" | "paid_at" | "tax_id_hash"> & {
+  /** The CPF's 11 digits; only its keyed hash is stored. */
+  tax_id: string | null;
+};
 
 /** The backend's durable records. Every statement is prepared once and bound with parameters. */
 export class Store {
   readonly db: Database.Database;
   private readonly statements;
 
-  constructor(databasePath: string) {
-    if (databasePath !== ":memory:") mkdirSync(path.dirname(databasePath), { recursive: true });
+  constructor(
+    databasePath: string,
+    private readonly cpfHashKey: string,
+  ) {
+    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath);
     this.db = new Database(databasePath);
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 5000");
-    this.db.exec(SCHEMA);
+    this.db.pragma("secure_delete = ON");
+    this.db.exec(TABLES);
+    migrateClearCpf(this.db, cpfHashKey);
+    this.db.exec(INDEXES);
+    this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
+    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath);
     const db = this.db;
     this.statements = {
       insertClient: db.prepare(
@@ -117,9 +167,9 @@ export class Store {
       planById: db.prepare<[string], PlanRow>("SELECT * FROM plans WHERE id = ?"),
       clientById: db.prepare<[string], ClientRow>("SELECT * FROM clients WHERE id = ?"),
       insertPayment: db.prepare(
-        `INSERT INTO payments (id, plan_id, client_id, status, amount_cents, tax_id, customer_json,
+        `INSERT INTO payments (id, plan_id, client_id, status, amount_cents, tax_id_hash, customer_json,
            txid, qrcode_text, expires_at, created_at)
-         VALUES (@id, @plan_id, @client_id, 'pending', @amount_cents, @tax_id, @customer_json,
+         VALUES (@id, @plan_id, @client_id, 'pending', @amount_cents, @tax_id_hash, @customer_json,
            @txid, @qrcode_text, @expires_at, @created_at)`,
       ),
       paymentById: db.prepare<[string], PaymentRow>("SELECT * FROM payments WHERE id = ?"),
@@ -129,7 +179,7 @@ export class Store {
          ORDER BY (status = 'paid') DESC, created_at DESC LIMIT 1`,
       ),
       updatePaymentCustomer: db.prepare(
-        "UPDATE payments SET tax_id = COALESCE(@tax_id, tax_id), customer_json = @customer_json WHERE id = @id AND status = 'pending'",
+        "UPDATE payments SET tax_id_hash = COALESCE(@tax_id_hash, tax_id_hash), customer_json = @customer_json WHERE id = @id AND status = 'pending'",
       ),
       markPaymentPaid: db.prepare(
         "UPDATE payments SET status = 'paid', paid_at = @now WHERE id = @id AND status = 'pending' AND expires_at > @now",
@@ -143,7 +193,7 @@ export class Store {
       paidPlanByBuyer: db.prepare<[string, string], { plan_id: string; client_id: string }>(
         `SELECT payments.plan_id, payments.client_id FROM payments
          JOIN clients ON clients.id = payments.client_id
-         WHERE payments.tax_id = ? AND payments.status = 'paid' AND clients.email_normalized = ?
+         WHERE payments.tax_id_hash = ? AND payments.status = 'paid' AND clients.email_normalized = ?
          ORDER BY payments.paid_at DESC LIMIT 1`,
       ),
       insertSubscriber: db.prepare(
@@ -178,12 +228,20 @@ export class Store {
     return this.statements.openPaymentForPlan.get(planId, now);
   }
 
-  insertPayment(payment: NewPayment): void {
-    this.statements.insertPayment.run(payment);
+  private cpfHash(taxId: string | null): string | null {
+    return taxId === null ? null : hashCpf(taxId, this.cpfHashKey);
+  }
+
+  insertPayment({ tax_id, ...payment }: NewPayment): void {
+    this.statements.insertPayment.run({ ...payment, tax_id_hash: this.cpfHash(tax_id) });
   }
 
   updatePendingCustomer(id: string, taxId: string | null, customerJson: string): void {
-    this.statements.updatePaymentCustomer.run({ id, tax_id: taxId, customer_json: customerJson });
+    this.statements.updatePaymentCustomer.run({
+      id,
+      tax_id_hash: this.cpfHash(taxId),
+      customer_json: customerJson,
+    });
   }
 
   /** Marks a pending, unexpired payment and its plan paid; false when it was not payable. */
@@ -211,7 +269,7 @@ export class Store {
   }
 
   paidPlanByBuyer(taxId: string, emailNormalized: string) {
-    return this.statements.paidPlanByBuyer.get(taxId, emailNormalized);
+    return this.statements.paidPlanByBuyer.get(hashCpf(taxId, this.cpfHashKey), emailNormalized);
   }
 
   subscribe(emailNormalized: string, email: string): boolean {

@@ -16,7 +16,9 @@ const FRAMEWORK_ERRORS: Record<string, [status: number, message: string]> = {
 
 /** The backend's own paths, answered in JSON; everything else belongs to the static site. */
 export function isApiPath(url: string): boolean {
-  return /^\/(?:api|public)(?:[/?#]|$)/.test(url);
+  // An absolute-form request target (proxy style) names its path after the authority.
+  const target = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, "");
+  return /^\/(?:api|public)(?:[/?#]|$)/.test(target);
 }
 
 function apiError(error: FastifyError): [status: number, message: string] {

@@ -1,8 +1,23 @@
+import path from "node:path";
+import nextEnv from "@next/env";
 import { buildServer } from "./app.js";
 import { readServerConfig } from "./config.js";
 
-const config = readServerConfig();
-const app = await buildServer(config);
+// The committed development defaults (.env) and any local overrides, as the build reads them.
+nextEnv.loadEnvConfig(path.resolve(import.meta.dirname, ".."), false, {
+  info: () => {},
+  error: console.error,
+});
+
+let app: Awaited<ReturnType<typeof buildServer>>;
+let config: ReturnType<typeof readServerConfig>;
+try {
+  config = readServerConfig();
+  app = await buildServer(config);
+} catch (error) {
+  console.error(`❌ Não foi possível iniciar o servidor: ${(error as Error).message}`);
+  process.exit(1);
+}
 
 try {
   const address = await app.listen({ host: config.host, port: config.port });

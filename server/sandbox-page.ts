@@ -100,7 +100,11 @@ export async function renderSandboxPage(input: SandboxPageInput): Promise<string
     pay.disabled = true;
     status.textContent = "Confirmando pagamento...";
     try {
-      const response = await fetch("/api/sandbox/payments/${paymentId}/pay", { method: "POST" });
+      const response = await fetch("/api/sandbox/payments/${paymentId}/pay", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: "{}",
+      });
       const body = await response.json().catch(() => ({}));
       if (response.ok) {
         status.textContent = "Pagamento confirmado!";

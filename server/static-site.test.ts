@@ -31,6 +31,7 @@ beforeAll(async () => {
   app = await buildServer({
     ...readServerConfig({
       NODE_ENV: "test",
+      CPF_HASH_KEY: "test-cpf-hash-key",
       DATABASE_PATH: path.join(directory, "test.db"),
       OUT_DIR: out,
     }),

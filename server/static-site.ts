@@ -3,6 +3,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isApiPath, isRequestFault, sendApiError } from "./errors.js";
+import { pagePolicies } from "./security-headers.js";
 
 const NOT_FOUND_FALLBACK =
   '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>404: This page could not be found.</title><body>404 | This page could not be found.</body></html>';
@@ -10,6 +11,7 @@ const SERVER_FAULT_PAGE =
   '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Erro</title><body>Erro interno do servidor. Tente novamente em instantes.</body></html>';
 
 export interface SiteResponder {
+  policies: Map<string, string>;
   sendNotFound(request: FastifyRequest, reply: FastifyReply): FastifyReply;
   /** Any failure: JSON on the backend's paths; the 404 page for a bad request to the site. */
   onError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply;
@@ -17,11 +19,17 @@ export interface SiteResponder {
 
 export function siteResponder(outDir: string): SiteResponder {
   const notFoundFile = path.join(outDir, "404.html");
+  // Each exported page's own policy, from the inline scripts the build wrote into it.
+  const policies = pagePolicies(outDir);
   const notFoundPage = () =>
     existsSync(notFoundFile) ? readFileSync(notFoundFile) : NOT_FOUND_FALLBACK;
-  const sendNotFound = (_request: FastifyRequest, reply: FastifyReply) =>
-    reply.code(404).type("text/html; charset=utf-8").send(notFoundPage());
+  const sendNotFound = (_request: FastifyRequest, reply: FastifyReply) => {
+    const policy = policies.get(notFoundFile);
+    if (policy) reply.header("Content-Security-Policy", policy);
+    return reply.code(404).type("text/html; charset=utf-8").send(notFoundPage());
+  };
   return {
+    policies,
     sendNotFound,
     onError(error, request, reply) {
       if (isApiPath(request.url)) return sendApiError(error, request, reply);
@@ -39,21 +47,25 @@ export async function registerStaticSite(
   outDir: string,
   responder: SiteResponder = siteResponder(outDir),
 ): Promise<void> {
-  const { sendNotFound } = responder;
+  const { sendNotFound, policies } = responder;
   app.setErrorHandler(responder.onError);
 
   if (existsSync(outDir)) {
     await app.register(fastifyStatic, {
       root: outDir,
       redirect: true,
+      // No dot file of the export (or next to it) is ever a page.
+      dotfiles: "ignore",
       index: ["index.html"],
       wildcard: true,
       cacheControl: false,
       // The backend's paths never fall through to files.
       allowedPath: (pathName) => !isApiPath(pathName),
       setHeaders(reply, filePath: string) {
+        const policy = policies.get(filePath);
+        if (policy) reply.setHeader("Content-Security-Policy", policy);
         const isHashedAsset = filePath.includes(`${path.sep}_next${path.sep}static${path.sep}`);
-        reply.header(
+        reply.setHeader(
           "Cache-Control",
           isHashedAsset
             ? "public, max-age=31536000, immutable"

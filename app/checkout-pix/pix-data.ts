@@ -5,6 +5,8 @@ export interface PixData {
   expiration: string;
   txid: string;
   paymentUrl: string;
+  /** The sandbox processor's payment page; set only for test payments of the local backend. */
+  sandboxUrl: string;
 }
 
 export type PixField = keyof PixData;
@@ -66,6 +68,14 @@ export const PIX_FIELD_NAMES: NameTable = {
     checkoutSession: [],
     delayedRetry: [],
   },
+  sandboxUrl: {
+    statusPix: ["sandboxUrl"],
+    paymentMethod: [],
+    address: ["sandboxUrl"],
+    tabStore: ["sandboxUrl"],
+    checkoutSession: ["sandboxUrl"],
+    delayedRetry: [],
+  },
 };
 
 const FIELDS = Object.keys(PIX_FIELD_NAMES) as PixField[];
@@ -77,6 +87,7 @@ export const EMPTY_PIX_DATA: PixData = {
   expiration: "",
   txid: "",
   paymentUrl: "",
+  sandboxUrl: "",
 };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -117,6 +128,7 @@ export function mapPixData(
   for (const field of FIELDS) data[field] = firstText(record, PIX_FIELD_NAMES[field][source]);
   Object.assign(data, overrides);
   data.paymentUrl = safePaymentUrl(data.paymentUrl);
+  data.sandboxUrl = safePaymentUrl(data.sandboxUrl);
   return data;
 }
 

@@ -458,3 +458,37 @@ it("shows a described screen for any JSON or text from the status endpoint", asy
     { numRuns: 40 },
   );
 });
+
+describe("the sandbox test link", () => {
+  const SANDBOX = "http://127.0.0.1:3000/api/sandbox/payments/pay1";
+  const link = () => screen.queryByRole("link", { name: "Abrir pagamento de teste" });
+
+  it.each<[string, Partial<PixQuery>, FakeAnswer | undefined, string | null]>([
+    [
+      "the hand-over from the checkout",
+      { ...withCode, pixData: addressPix({ qrcodeText: EMV, sandboxUrl: SANDBOX }) },
+      undefined,
+      SANDBOX,
+    ],
+    [
+      "the status answer",
+      { client: "c1", plan: "p1", paymentId: "pay1" },
+      { json: { isPaid: false, payment: { pix: { qrcodeText: EMV, sandboxUrl: SANDBOX } } } },
+      SANDBOX,
+    ],
+    ["a real processor's payment", withCode, undefined, null],
+    [
+      "an address that is not a web page",
+      { ...withCode, pixData: addressPix({ qrcodeText: EMV, sandboxUrl: "javascript:alert(1)" }) },
+      undefined,
+      null,
+    ],
+  ])("follows %s", async (_case, query, status, href) => {
+    fakeBackend(status ? { "GET /api/payment/.+/status": status } : {});
+    open(query);
+    await settle();
+    expect(screen.getByRole("heading", { name: "Quase lá!" })).toBeInTheDocument();
+    if (href === null) expect(link()).not.toBeInTheDocument();
+    else expect(link()).toHaveAttribute("href", href);
+  });
+});

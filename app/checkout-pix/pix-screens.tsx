@@ -4,6 +4,7 @@ import {
   Clock,
   Copy,
   ExternalLink,
+  FlaskConical,
   Loader2,
   RefreshCw,
   Smartphone,
@@ -393,6 +394,15 @@ export function PaymentScreen({
           <ActionButton variant="ghost" onClick={onCheck} disabled={!canCheck}>
             Já paguei - Verificar agora
           </ActionButton>
+          {pixData.sandboxUrl && (
+            <a
+              href={pixData.sandboxUrl}
+              className="mt-3 inline-flex min-h-11 items-center gap-1.5 px-3 text-sm text-white/70 underline underline-offset-4 transition hover:text-white"
+            >
+              <FlaskConical className="size-4" aria-hidden />
+              Abrir pagamento de teste
+            </a>
+          )}
         </div>
       </section>
 

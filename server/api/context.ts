@@ -12,11 +12,14 @@ export interface ApiContext {
 export const PRICE_CENTS = 3700;
 export const PIX_VALIDITY_MS = 60 * 60 * 1000;
 
-/** Route options that cap one client address's requests per minute, when the setting asks for it. */
+/** Route options that cap one client address's requests per minute (0: no cap). */
+export function perMinute(max: number): RouteShorthandOptions {
+  return max > 0 ? { config: { rateLimit: { max, timeWindow: 60_000 } } } : {};
+}
+
+/** The cap of the write endpoints. */
 export function limited(config: ServerConfig): RouteShorthandOptions {
-  return config.rateLimitPerMinute > 0
-    ? { config: { rateLimit: { max: config.rateLimitPerMinute, timeWindow: 60_000 } } }
-    : {};
+  return perMinute(config.rateLimitPerMinute);
 }
 
 /** Sandbox auto-pay: pending payments older than the setting count as paid from then on. */

@@ -14,10 +14,17 @@ import { registerPaymentRoutes } from "./payments.js";
 import { registerPlanRoutes } from "./plans.js";
 
 const ACCESS_WINDOW_MS = 15 * 60 * 1000;
+const METHODS = ["DELETE", "GET", "HEAD", "PATCH", "POST", "PUT"] as const;
+const WRONG_METHOD = "Método não permitido neste endereço.";
 
 /** The backend's endpoints under /api and /public. */
 export async function registerApi(app: FastifyInstance, config: ServerConfig): Promise<void> {
-  const store = new Store(config.databasePath);
+  if (!config.cpfHashKey) {
+    throw new Error(
+      "CPF_HASH_KEY não definida: defina uma chave secreta para guardar os CPFs (veja o README).",
+    );
+  }
+  const store = new Store(config.databasePath, config.cpfHashKey);
   app.addHook("onClose", async () => store.close());
 
   await app.register(cors, {
@@ -35,6 +42,13 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
 
   await app.register(async (api) => {
     api.setErrorHandler(sendApiError);
+    const allowed = new Map<string, Set<string>>();
+    api.addHook("onRoute", (route) => {
+      if (route.config && (route.config as { wrongMethod?: boolean }).wrongMethod) return;
+      const methods = allowed.get(route.url) ?? new Set<string>();
+      for (const method of [route.method].flat()) methods.add(method);
+      allowed.set(route.url, methods);
+    });
     await api.register(rateLimit, {
       global: false,
       errorResponseBuilder: (_request, limit) => ({
@@ -49,5 +63,20 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
     registerAccessRoutes(api, context);
     registerNewsletterRoutes(api, context);
     registerApkRoute(api);
+
+    // A known address asked with another method: 405 naming the methods it takes.
+    for (const [url, methods] of allowed) {
+      const allow = METHODS.filter((method) => methods.has(method));
+      api.route({
+        method: METHODS.filter((method) => !methods.has(method)),
+        url,
+        config: { wrongMethod: true },
+        handler: async (_request, reply) =>
+          reply
+            .code(405)
+            .header("Allow", allow.join(", "))
+            .send({ success: false, error: WRONG_METHOD, details: WRONG_METHOD }),
+      });
+    }
   });
 }

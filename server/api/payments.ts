@@ -11,6 +11,7 @@ import {
   limited,
   PIX_VALIDITY_MS,
   PRICE_CENTS,
+  perMinute,
   sendError,
   settleAutopay,
 } from "./context.js";
@@ -60,12 +61,8 @@ function paymentStatus(payment: PaymentRow, now: number): "pending" | "paid" | "
   return payment.expires_at > now ? "pending" : "expired";
 }
 
-function pixData(payment: PaymentRow) {
-  return {
-    qrcodeText: payment.qrcode_text,
-    expiration: new Date(payment.expires_at).toISOString(),
-    txid: payment.txid,
-  };
+function mediaType(value: string | undefined): string {
+  return (value ?? "").split(";")[0]!.trim().toLowerCase();
 }
 
 export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -86,6 +83,15 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
   }
   const paymentUrl = (id: string) =>
     config.sandboxEnabled ? `${config.siteOrigin}/api/sandbox/payments/${id}` : null;
+  const limits = config.readRateLimits;
+
+  // Last, so a cut of the hand-over text only ever loses the test link.
+  const pixData = (payment: PaymentRow) => ({
+    qrcodeText: payment.qrcode_text,
+    expiration: new Date(payment.expires_at).toISOString(),
+    txid: payment.txid,
+    ...(config.sandboxEnabled ? { sandboxUrl: paymentUrl(payment.id) } : {}),
+  });
 
   const checkPaymentId = (id: string, reply: FastifyReply) => {
     if (isIssuedId(id)) return true;
@@ -136,6 +142,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
 
   app.get<{ Params: { paymentId: string } }>(
     "/api/payment/:paymentId/status",
+    perMinute(limits.paymentStatus),
     async (request, reply) => {
       if (!checkPaymentId(request.params.paymentId, reply)) return reply;
       const now = Date.now();
@@ -161,6 +168,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
 
   app.get<{ Params: { paymentId: string } }>(
     "/api/sandbox/payments/:paymentId",
+    perMinute(limits.sandbox),
     async (request, reply) => {
       if (!checkPaymentId(request.params.paymentId, reply)) return reply;
       const now = Date.now();
@@ -192,6 +200,29 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
 
   app.post<{ Params: { paymentId: string } }>(
     "/api/sandbox/payments/:paymentId/pay",
+    {
+      ...perMinute(limits.sandbox),
+      // Marking a payment paid is a state change: only the site's own pages may ask, and only with
+      // a JSON request, which a page of another site cannot send without the CORS pre-check.
+      onRequest: async (request, reply) => {
+        const origin = request.headers.origin;
+        const ownOrigin = `${request.protocol}://${request.host}`;
+        if (origin !== config.siteOrigin && origin !== ownOrigin) {
+          return sendError(
+            reply,
+            403,
+            "Pagamento de teste só pode ser confirmado pelo próprio site.",
+          );
+        }
+        if (mediaType(request.headers["content-type"]) !== "application/json") {
+          return sendError(
+            reply,
+            415,
+            "Envie os dados como JSON (Content-Type: application/json).",
+          );
+        }
+      },
+    },
     async (request, reply) => {
       if (!checkPaymentId(request.params.paymentId, reply)) return reply;
       const now = Date.now();

@@ -1,47 +1,56 @@
 import type { FastifyInstance } from "fastify";
 import { isIssuedId } from "../ids.js";
 import { renderPlanPdf } from "../pdf.js";
-import { type ApiContext, sendError, settleAutopay } from "./context.js";
+import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
 
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
+  const limits = context.config.readRateLimits;
 
-  app.get<{ Params: { planId: string } }>("/api/plan/:planId", async (request, reply) => {
-    const { planId } = request.params;
-    if (!isIssuedId(planId)) return sendError(reply, 400, "Identificador de plano inválido.");
-    settleAutopay(context);
-    const plan = store.plan(planId);
-    if (!plan) return sendError(reply, 404, "Plano não encontrado.");
-    const paid = plan.is_paid === 1;
-    // The stored JSON is sent as it is, behind the flags and identifiers.
-    const head = JSON.stringify({
-      preview: !paid,
-      has_payment: paid,
-      hasPayment: paid,
-      id: plan.id,
-      client_id: plan.client_id,
-    });
-    const body = paid ? plan.plan_json : plan.preview_json;
-    return reply
-      .header("Cache-Control", "no-store")
-      .type("application/json; charset=utf-8")
-      .send(body.length > 2 ? `${head.slice(0, -1)},${body.slice(1)}` : head);
-  });
+  app.get<{ Params: { planId: string } }>(
+    "/api/plan/:planId",
+    perMinute(limits.plan),
+    async (request, reply) => {
+      const { planId } = request.params;
+      if (!isIssuedId(planId)) return sendError(reply, 400, "Identificador de plano inválido.");
+      settleAutopay(context);
+      const plan = store.plan(planId);
+      if (!plan) return sendError(reply, 404, "Plano não encontrado.");
+      const paid = plan.is_paid === 1;
+      // The stored JSON is sent as it is, behind the flags and identifiers.
+      const head = JSON.stringify({
+        preview: !paid,
+        has_payment: paid,
+        hasPayment: paid,
+        id: plan.id,
+        client_id: plan.client_id,
+      });
+      const body = paid ? plan.plan_json : plan.preview_json;
+      return reply
+        .header("Cache-Control", "no-store")
+        .type("application/json; charset=utf-8")
+        .send(body.length > 2 ? `${head.slice(0, -1)},${body.slice(1)}` : head);
+    },
+  );
 
-  app.get<{ Params: { planId: string } }>("/api/plan/:planId/pdf", async (request, reply) => {
-    const { planId } = request.params;
-    if (!isIssuedId(planId)) return sendError(reply, 400, "Identificador de plano inválido.");
-    settleAutopay(context);
-    const plan = store.plan(planId);
-    if (!plan) return sendError(reply, 404, "Plano não encontrado.");
-    if (plan.is_paid !== 1) {
-      return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
-    }
-    const pdf = await renderPlanPdf(JSON.parse(plan.plan_json));
-    return reply
-      .header("Cache-Control", "private, no-store")
-      .header("Content-Disposition", 'attachment; filename="Plano_Quorvia.pdf"')
-      .type("application/pdf")
-      .send(pdf);
-  });
+  app.get<{ Params: { planId: string } }>(
+    "/api/plan/:planId/pdf",
+    perMinute(limits.pdf),
+    async (request, reply) => {
+      const { planId } = request.params;
+      if (!isIssuedId(planId)) return sendError(reply, 400, "Identificador de plano inválido.");
+      settleAutopay(context);
+      const plan = store.plan(planId);
+      if (!plan) return sendError(reply, 404, "Plano não encontrado.");
+      if (plan.is_paid !== 1) {
+        return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
+      }
+      const pdf = await renderPlanPdf(JSON.parse(plan.plan_json));
+      return reply
+        .header("Cache-Control", "private, no-store")
+        .header("Content-Disposition", 'attachment; filename="Plano_Quorvia.pdf"')
+        .type("application/pdf")
+        .send(pdf);
+    },
+  );
 }
