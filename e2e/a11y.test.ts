@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import { QUESTIONS } from "../app/formulario/questions";
 import { posts } from "../content/posts";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 /**
  * Every route and main state, checked with axe at the phone size. A state is a path plus the steps
@@ -42,7 +43,7 @@ async function newPlan(request: APIRequestContext, paid: boolean): Promise<Ids> 
   });
   expect(session.ok()).toBeTruthy();
   const { paymentId } = (await session.json()) as { paymentId: string };
-  const pay = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  const pay = await paySandbox(request, paymentId);
   expect(pay.ok()).toBeTruthy();
   return ids;
 }

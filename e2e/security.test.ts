@@ -39,6 +39,13 @@ async function purchase(request: APIRequestContext, paid: boolean): Promise<Purc
   return { clientId, planId, paymentId };
 }
 
+// One unpaid and one paid purchase per worker: the backend's write limit counts this whole suite.
+let purchases: Promise<[Purchase, Purchase]> | undefined;
+const shared = (request: APIRequestContext) => {
+  purchases ??= Promise.all([purchase(request, false), purchase(request, true)]);
+  return purchases;
+};
+
 /** The addresses a visitor opens for a route: the plan pages with a real plan in their query. */
 function visits(route: string, unpaid: Purchase, paid: Purchase): string[] {
   const ids = (p: Purchase) => `client=${p.clientId}&plan=${p.planId}`;
@@ -88,8 +95,7 @@ test.describe("no page breaks its own Content-Security-Policy", () => {
   for (const route of [...ROUTES, "/pagina-que-nao-existe/"]) {
     test(route, async ({ page, request }) => {
       const violations = await watchViolations(page);
-      const unpaid = await purchase(request, false);
-      const paid = await purchase(request, true);
+      const [unpaid, paid] = await shared(request);
       for (const address of visits(route, unpaid, paid)) {
         const response = await page.goto(address, { waitUntil: "load" });
         expect(response?.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
