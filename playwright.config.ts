@@ -75,6 +75,9 @@ export default defineConfig({
       HOST: "127.0.0.1",
       DATABASE_PATH: process.env.E2E_DATABASE,
       SITE_ORIGIN: baseURL,
+      // The whole suite shares one client address; the limits have their own unit tests.
+      RATE_LIMITS: "off",
+      SANDBOX_PAYMENTS: "on",
     },
   },
 });

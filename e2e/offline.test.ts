@@ -12,6 +12,7 @@ import {
 } from "@playwright/test";
 import { NATIVE_FLAG } from "../lib/native";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 const OFFLINE_BANNER = "Sem conexão — mostrando a cópia salva";
 const OUTAGE_TITLE = "Sem conexão com o servidor";
@@ -34,7 +35,7 @@ async function buyPlan(request: APIRequestContext) {
   });
   expect(session.ok()).toBeTruthy();
   const { paymentId } = (await session.json()) as { paymentId: string };
-  const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  const paid = await paySandbox(request, paymentId);
   expect(paid.ok()).toBeTruthy();
   return `?client=${clientId}&plan=${planId}`;
 }

@@ -94,6 +94,8 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
   };
   const host = env.HOST || "127.0.0.1";
   const port = listenPort(env.PORT);
+  // One switch for a run where every request comes from one address (the browser tests).
+  const unlimited = env.RATE_LIMITS === "off";
   return {
     host,
     port,
@@ -110,8 +112,10 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     cpfHashKey: env.CPF_HASH_KEY || undefined,
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     accessPlanMaxFailures: count(env.ACCESS_PLAN_MAX_FAILURES, 10),
-    rateLimitPerMinute: count(env.API_RATE_LIMIT_PER_MINUTE, 120),
-    readRateLimits: { ...READ_RATE_LIMITS },
+    rateLimitPerMinute: unlimited ? 0 : count(env.API_RATE_LIMIT_PER_MINUTE, 120),
+    readRateLimits: unlimited
+      ? { plan: 0, paymentStatus: 0, pdf: 0, sandbox: 0 }
+      : { ...READ_RATE_LIMITS },
     logger: env.LOG_REQUESTS === "1",
   };
 }

@@ -145,6 +145,14 @@ export function pagePolicies(outDir: string): Map<string, string> {
   return policies;
 }
 
+/**
+ * The policy of every other file of the export. Only a worker script obeys it (the service worker's own
+ * requests): the site's origins, no inline code.
+ */
+export function filePolicy(outDir: string): string {
+  return pageCsp([], readBuildSources(outDir).origins);
+}
+
 /** The page address a static host matches for an exported file: /blog/index.html → /blog/. */
 export function pagePath(outDir: string, file: string): string {
   const relative = path.relative(outDir, file).split(path.sep).join("/");

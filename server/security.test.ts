@@ -132,6 +132,17 @@ describe("security headers", () => {
     );
   });
 
+  it("lets the service worker script reach the site's origins, not run inline code", async () => {
+    writeFileSync(path.join(out, "sw.js"), "self.addEventListener('fetch', () => {});");
+    const app = await start();
+    const response = await app.inject({ url: "/sw.js" });
+    expect(response.statusCode).toBe(200);
+    const policy = String(response.headers["content-security-policy"]);
+    expect(policy).toContain("connect-src 'self' https://api.quorvia.example");
+    expect(policy).not.toContain("sha256-");
+    expect(policy).not.toContain("unsafe-eval");
+  });
+
   it("sends the plan's JSON with the same set", async () => {
     const app = await start();
     const { planId } = await newPayment(app);
@@ -253,6 +264,15 @@ describe("limits per client address", () => {
       success: false,
       error: expect.stringMatching(/Aguarde/),
     });
+  });
+
+  it("are all lifted by RATE_LIMITS=off, and only by it", () => {
+    const lifted = readServerConfig({ NODE_ENV: "test", RATE_LIMITS: "off" });
+    expect(lifted.rateLimitPerMinute).toBe(0);
+    expect(Object.values(lifted.readRateLimits)).toEqual([0, 0, 0, 0]);
+    const kept = readServerConfig({ NODE_ENV: "test", RATE_LIMITS: "on" });
+    expect(kept.rateLimitPerMinute).toBe(120);
+    expect(kept.readRateLimits).toEqual(READ_RATE_LIMITS);
   });
 
   it("lets the PIX page poll every 10 s with room to spare", () => {

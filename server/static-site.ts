@@ -3,7 +3,7 @@ import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isApiPath, isRequestFault, sendApiError } from "./errors.js";
-import { pagePolicies } from "./security-headers.js";
+import { filePolicy, pagePolicies } from "./security-headers.js";
 
 const NOT_FOUND_FALLBACK =
   '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>404: This page could not be found.</title><body>404 | This page could not be found.</body></html>';
@@ -48,6 +48,7 @@ export async function registerStaticSite(
   responder: SiteResponder = siteResponder(outDir),
 ): Promise<void> {
   const { sendNotFound, policies } = responder;
+  const otherFiles = filePolicy(outDir);
   app.setErrorHandler(responder.onError);
 
   if (existsSync(outDir)) {
@@ -62,8 +63,7 @@ export async function registerStaticSite(
       // The backend's paths never fall through to files.
       allowedPath: (pathName) => !isApiPath(pathName),
       setHeaders(reply, filePath: string) {
-        const policy = policies.get(filePath);
-        if (policy) reply.setHeader("Content-Security-Policy", policy);
+        reply.setHeader("Content-Security-Policy", policies.get(filePath) ?? otherFiles);
         const isHashedAsset = filePath.includes(`${path.sep}_next${path.sep}static${path.sep}`);
         reply.setHeader(
           "Cache-Control",
