@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -20,7 +21,7 @@ async function paidPlanQuery(page: Page) {
     },
   });
   const { paymentId } = (await session.json()) as { paymentId: string };
-  const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  const paid = await paySandbox(request, paymentId);
   expect(paid.ok()).toBeTruthy();
   return `?client=${clientId}&plan=${planId}`;
 }
