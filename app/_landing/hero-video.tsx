@@ -1,39 +1,64 @@
 "use client";
 
+import { Pause, Play } from "lucide-react";
 import { useEffect, useRef } from "react";
+import { setHeroPaused, useHeroPaused } from "@/app/_landing/hero-motion";
 
 const VIDEO_SRC = "/202510120047.mp4";
 
-/** The looping background; its file is attached once the page has loaded, so first paint only waits for the poster. */
+/**
+ * The looping background; its file is attached once the page has loaded, so first paint only waits
+ * for the poster. With less motion asked for it stays on the poster until the visitor presses play;
+ * the control also stops the rotating phrase.
+ */
 export function HeroVideo() {
   const ref = useRef<HTMLVideoElement | null>(null);
+  const paused = useHeroPaused();
+
   useEffect(() => {
     const video = ref.current;
     if (!video) return;
-    const attach = () => {
-      video.src = VIDEO_SRC;
+    if (paused) {
+      video.pause();
+      return;
+    }
+    const play = () => {
+      if (!video.getAttribute("src")) video.src = VIDEO_SRC;
       video.play().catch(() => {
         // autoplay refused (data saver, battery saver): the poster stays
       });
     };
     if (document.readyState === "complete") {
-      attach();
+      play();
       return;
     }
-    window.addEventListener("load", attach, { once: true });
-    return () => window.removeEventListener("load", attach);
-  }, []);
+    window.addEventListener("load", play, { once: true });
+    return () => window.removeEventListener("load", play);
+  }, [paused]);
+
+  const Icon = paused ? Play : Pause;
   return (
-    <video
-      ref={ref}
-      className="absolute inset-0 size-full object-cover"
-      poster="/images/hero-poster.jpg"
-      autoPlay
-      muted
-      loop
-      playsInline
-      preload="none"
-      aria-hidden
-    />
+    <>
+      <video
+        ref={ref}
+        className="absolute inset-0 size-full object-cover"
+        poster="/images/hero-poster.jpg"
+        autoPlay
+        muted
+        loop
+        playsInline
+        preload="none"
+        aria-hidden
+      />
+      <button
+        type="button"
+        onClick={() => setHeroPaused(!paused)}
+        aria-pressed={paused}
+        aria-label="Pausar animações do topo"
+        className="absolute right-4 bottom-6 z-10 grid size-11 place-items-center rounded-full border border-white/25 bg-black/55 text-white backdrop-blur transition hover:bg-black/75 md:right-6 md:bottom-8"
+      >
+        <Icon className="size-5" fill="currentColor" aria-hidden />
+      </button>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 "use client";
 
 import { useEffect, useState } from "react";
+import { useHeroPaused } from "@/app/_landing/hero-motion";
 
 export const HERO_PHRASES = [
   "Perder gordura de verdade",
@@ -9,17 +10,20 @@ export const HERO_PHRASES = [
 ] as const;
 export const PHRASE_INTERVAL_MS = 3000;
 
+/** Not a live region: a change every 3 s read out would drown the page. Stops while paused. */
 export function RotatingPhrase() {
   const [index, setIndex] = useState(0);
+  const paused = useHeroPaused();
   useEffect(() => {
+    if (paused) return;
     const timer = window.setInterval(
       () => setIndex((current) => (current + 1) % HERO_PHRASES.length),
       PHRASE_INTERVAL_MS,
     );
     return () => window.clearInterval(timer);
-  }, []);
+  }, [paused]);
   return (
-    <span className="grid" aria-live="polite">
+    <span className="grid">
       {HERO_PHRASES.map((phrase, position) => (
         <span
           key={phrase}
