@@ -362,8 +362,19 @@ test.describe("axe: no serious or critical violation", () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, request }) => {
       await screen.open({ page, request });
-      // Let entrance transitions settle so colours are measured as they end up.
-      await page.waitForTimeout(400);
+      // Let entrance transitions settle so colours are measured as they end up (loops never end).
+      await page.evaluate(() =>
+        Promise.race([
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+              .map((animation) => animation.finished.catch(() => undefined)),
+          ),
+          new Promise((resolve) => setTimeout(resolve, 3000)),
+        ]),
+      );
+      await page.waitForTimeout(100);
       const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
       const blocking = results.violations
         .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

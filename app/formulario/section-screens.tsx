@@ -110,7 +110,7 @@ export function BmiGauge({ color, position }: { color: string; position: number 
           </span>
         </span>
         <span
-          className="mt-1 rounded px-1.5 py-0.5 text-[10px] font-bold tracking-wider text-white"
+          className="mt-1 rounded px-1.5 py-0.5 text-[10px] font-bold tracking-wider text-ink"
           style={{ backgroundColor: color }}
         >
           VOCÊ
