@@ -4,7 +4,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { add, dir, drawFigure, mix, type Pose, pose, Svg } from "./figure";
+import { ATHLETE, add, dir, drawFigure, mix, type Pose, pose, Svg } from "./figure";
 import { STAND } from "./patterns";
 import { barbellEnd, dumbbell, FRAME, flatBench, PAD, post, rect } from "./props";
 import { svgToPng } from "./raster";
@@ -132,4 +132,26 @@ export function writeHero(root: string) {
     path.join(root, "public", "images", "hero-poster.jpg"),
   ]);
   rmSync(dir, { recursive: true, force: true });
+}
+
+/** The figure pressing two dumbbells, seen from the front, as an SVG element for the share image. */
+export function shareArt(x: number, y: number, width: number, height: number): string {
+  const svg = new Svg();
+  const build = { ...ATHLETE, shoulders: 1.15, chest: 1.1, arm: 1.12 };
+  const s = pose(
+    { root: [0, STAND], trunk: 0, arm: { sh: 96, el: 84 }, leg: { hip: 8 } },
+    "front",
+    build,
+  );
+  svg.add(`<ellipse cx="0" cy="3" rx="46" ry="4" fill="#07090d" opacity="0.8"/>`);
+  drawFigure(svg, s, {
+    worked: new Set(["shoulders", "chest", "abs", "quads", "biceps"]),
+    build,
+    front: (g) => {
+      for (const arm of s.arms) dumbbell(g, add(arm.end, dir(arm.a2), 4), 0, 8);
+    },
+  });
+  return svg
+    .toString(width, height, "-95 -240 190 250", "")
+    .replace("<svg ", `<svg x="${x}" y="${y}" `);
 }

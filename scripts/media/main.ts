@@ -2,12 +2,12 @@
 // Needs Debian's ffmpeg (the landing video) and imagemagick (JPEG and WebP files).
 import { execFileSync } from "node:child_process";
 import path from "node:path";
-import { writeHero } from "./hero";
+import { shareArt, writeHero } from "./hero";
 import { writeIcons } from "./icons";
 import { writeBodyTypes, writePeople } from "./portraits";
 
 const root = process.cwd();
-writeIcons(root);
+writeIcons(root, shareArt(810, 70, 390, 530));
 writeBodyTypes(root);
 writePeople(root);
 writeHero(root);
