@@ -60,6 +60,19 @@ async function workerHasNoNetwork(context: BrowserContext) {
   expect(answer).toBe("no network");
 }
 
+async function everyPictureLoaded(page: Page) {
+  const images = page.locator("article img");
+  const count = await images.count();
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const image = images.nth(index);
+    await image.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+}
+
 async function openSection(page: Page, name: string) {
   await page.getByRole("button", { name, exact: true }).filter({ visible: true }).first().click();
 }
@@ -106,15 +119,16 @@ test.describe("with the service worker", () => {
     await page.goto(`/ficha/${query}`);
     await expect(page.getByRole("heading", { level: 1 })).toContainText("Treino A");
     await expect(page.getByText(OFFLINE_BANNER)).toBeVisible();
-    const images = page.locator("article img");
-    const count = await images.count();
-    expect(count).toBeGreaterThan(0);
-    for (let index = 0; index < count; index++) {
-      const image = images.nth(index);
-      await image.scrollIntoViewIfNeeded();
-      await expect
-        .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
-        .toBeGreaterThan(0);
+    // Every day's pictures, all fetched ahead on the plan page.
+    const days = page
+      .locator('nav[aria-label="Dias de treino"] button, aside li > button')
+      .filter({ visible: true });
+    const dayCount = await days.count();
+    expect(dayCount).toBeGreaterThan(1);
+    for (let day = dayCount - 1; day >= 0; day--) {
+      await days.nth(day).click();
+      await expect(days.nth(day)).toHaveAttribute("aria-current", "true");
+      await everyPictureLoaded(page);
     }
 
     const firstCard = page.getByRole("article").first();
