@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { OfflineMediaStatus } from "@/components/connection-notices";
 import { InstallOffer } from "@/components/install-offer";
 import { OfflineSupport } from "@/components/offline-support";
 import { INSTALL_PROMPT_GLOBAL } from "@/components/pixel-scripts";
@@ -113,5 +114,16 @@ describe("InstallOffer", () => {
       window.dispatchEvent(installEvent("dismissed"));
     });
     expect(screen.queryByRole("button", { name: "Instalar o app" })).toBeNull();
+  });
+});
+
+describe("OfflineMediaStatus", () => {
+  it.each([
+    [{ done: 12, total: 36 }, "Preparando o treino offline: 12 de 36"],
+    [{ done: 0, total: 36 }, "Preparando o treino offline: 0 de 36"],
+    [{ done: 36, total: 36 }, "Disponível offline"],
+  ])("%j reads %s", (progress, text) => {
+    render(<OfflineMediaStatus progress={progress} />);
+    expect(screen.getByRole("status")).toHaveTextContent(text);
   });
 });
