@@ -5,6 +5,7 @@ import { WorkoutSheetPage } from "@/app/ficha/workout-sheet";
 import { resetDeviceDb } from "@/lib/device-db";
 import { saveCachedPlan } from "@/lib/plan-cache";
 import fixture from "@/test/fixtures/plan-paid.json";
+import { loadStoredSessions, storeSessions } from "./log-store";
 import { SAVE_RETRY_MS } from "./use-training-log";
 
 vi.mock("@/lib/api", () => ({ fetchPlan: vi.fn() }));
@@ -53,6 +54,34 @@ describe("training log in the sheet", () => {
     expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
     expect(weight(again.bench, 1).value).toBe("40");
     expect(tick(again.bench, 1)).toHaveAttribute("aria-pressed", "false");
+  });
+
+  it("closes a session left open for 12 hours with what was logged", async () => {
+    const started = new Date(Date.now() - 13 * 3_600_000);
+    const at = new Date(started.getTime() + 600_000).toISOString();
+    await storeSessions([
+      {
+        v: 1,
+        id: "old",
+        planId: "p1",
+        workoutId: "w1",
+        day: 1,
+        workoutName: "Peito e Tríceps",
+        startedAt: started.toISOString(),
+        endedAt: null,
+        updatedAt: at,
+        sets: [{ exercise: "Supino reto", set: 0, kg: 30, reps: 12, seconds: null, at }],
+        drafts: {},
+      },
+    ]);
+    const { bench } = await openSheet();
+    expect(within(bench).getByText("Última vez: 30 kg × 12")).toBeInTheDocument();
+    expect(tick(bench, 1)).toHaveAttribute("aria-pressed", "false");
+    expect(screen.getByRole("timer", { name: "Tempo de treino" })).toHaveTextContent(/^00:0\d$/);
+    await waitFor(async () => {
+      const [stored] = await loadStoredSessions("p1");
+      expect(stored?.endedAt).toBe(at);
+    });
   });
 
   it("refuses to tick a set whose load does not read, and says why", async () => {

@@ -31,6 +31,7 @@ import {
 
 export const SAVE_RETRY_MS = 4000;
 export const LOAD_TIMEOUT_MS = 3000;
+export const AUTO_CLOSE_CHECK_MS = 60_000;
 
 export interface SessionSummary {
   session: TrainingSession;
@@ -196,6 +197,24 @@ export function useTrainingLog(
       if (retry.current) clearTimeout(retry.current);
     };
   }, [planId, flush]);
+
+  // A page left open past the limit closes its sessions too, not only the next load.
+  useEffect(() => {
+    if (!loaded) return;
+    const check = () => {
+      const now = Date.now();
+      const closed = latest.current
+        .map((session) => autoClosed(session, now))
+        .filter((session): session is TrainingSession => session !== null);
+      if (closed.length > 0) commit(closed);
+    };
+    const id = window.setInterval(check, AUTO_CLOSE_CHECK_MS);
+    document.addEventListener("visibilitychange", check);
+    return () => {
+      window.clearInterval(id);
+      document.removeEventListener("visibilitychange", check);
+    };
+  }, [loaded, commit]);
 
   const key = workout ? workoutKey(workout) : null;
   // The open session of the day on show; should two exist, the one changed last.

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { Meal } from "@/lib/plan";
 import { formatGrams, formatMillilitres, parseAmount, sumAmounts } from "./food-amount";
@@ -247,6 +248,42 @@ describe("buildShoppingList", () => {
         "- Arroz integral cozido: 1,05 kg",
         "- Pão integral: 14 fatias (350 g)",
       ].join("\n"),
+    );
+  });
+});
+
+describe("any amount text", () => {
+  it("is read without throwing, and an unreadable one is always listed as written", () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.record({ text: fc.string({ maxLength: 30 }), times: fc.integer({ min: 1, max: 7 }) }),
+          {
+            maxLength: 6,
+          },
+        ),
+        (amounts) => {
+          const parts = sumAmounts(amounts);
+          for (const { text } of amounts) {
+            if (parseAmount(text) !== null || text.trim() === "") continue;
+            expect(parts.some((part) => part.endsWith(text.trim()))).toBe(true);
+          }
+        },
+      ),
+    );
+  });
+
+  it("sums readable grams to their exact total", () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: 1, max: 900 }), { minLength: 1, maxLength: 8 }),
+        (grams) => {
+          const total = grams.reduce((sum, g) => sum + g, 0);
+          expect(sumAmounts(grams.map((g) => ({ text: `${g} g`, times: 1 })))).toEqual([
+            formatGrams(total),
+          ]);
+        },
+      ),
     );
   });
 });
