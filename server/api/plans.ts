@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { isIssuedId } from "../ids.js";
 import { renderPlanPdf } from "../pdf.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
@@ -7,15 +7,24 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
   const { store } = context;
   const limits = context.config.readRateLimits;
 
+  /** The stored plan, or undefined once the reply names the fault (bad id, unknown plan). */
+  const findPlan = (planId: string, reply: FastifyReply) => {
+    if (!isIssuedId(planId)) {
+      sendError(reply, 400, "Identificador de plano inválido.");
+      return undefined;
+    }
+    settleAutopay(context);
+    const plan = store.plan(planId);
+    if (!plan) sendError(reply, 404, "Plano não encontrado.");
+    return plan;
+  };
+
   app.get<{ Params: { planId: string } }>(
     "/api/plan/:planId",
     perMinute(limits.plan),
     async (request, reply) => {
-      const { planId } = request.params;
-      if (!isIssuedId(planId)) return sendError(reply, 400, "Identificador de plano inválido.");
-      settleAutopay(context);
-      const plan = store.plan(planId);
-      if (!plan) return sendError(reply, 404, "Plano não encontrado.");
+      const plan = findPlan(request.params.planId, reply);
+      if (!plan) return reply;
       const paid = plan.is_paid === 1;
       // The stored JSON is sent as it is, behind the flags and identifiers.
       const head = JSON.stringify({
@@ -37,11 +46,8 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     "/api/plan/:planId/pdf",
     perMinute(limits.pdf),
     async (request, reply) => {
-      const { planId } = request.params;
-      if (!isIssuedId(planId)) return sendError(reply, 400, "Identificador de plano inválido.");
-      settleAutopay(context);
-      const plan = store.plan(planId);
-      if (!plan) return sendError(reply, 404, "Plano não encontrado.");
+      const plan = findPlan(request.params.planId, reply);
+      if (!plan) return reply;
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
