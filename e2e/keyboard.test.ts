@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { QUESTIONS } from "../app/formulario/questions";
 import { VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 /** What has focus, in words a failure message can show. */
 async function focusedText(page: Page): Promise<string> {
@@ -137,7 +138,7 @@ test.describe("keyboard only", () => {
     const paymentId = new URL(page.url()).searchParams.get("paymentId") ?? "";
     await expect(page.getByRole("img", { name: "QR Code PIX" })).toBeVisible();
     // The payment itself happens in the bank's app; the sandbox stands in for it.
-    const paid = await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+    const paid = await paySandbox(request, paymentId);
     expect(paid.ok()).toBe(true);
     await page.waitForURL(/\/plano\/?\?/, { timeout: 30_000 });
     await expect(page.getByRole("heading", { name: /^Olá, / })).toBeVisible();

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { paySandbox } from "./sandbox";
 
 test.use({ reducedMotion: "reduce" });
 
@@ -28,7 +29,7 @@ async function paidPlan(request: APIRequestContext) {
     data: { ...ids, customerData: { name: "João", email: "joao@example.com", taxId: VALID_CPF } },
   });
   const { paymentId } = (await session.json()) as { paymentId: string };
-  await request.post(`/api/sandbox/payments/${encodeURIComponent(paymentId)}/pay`);
+  await paySandbox(request, paymentId);
   return ids;
 }
 
