@@ -597,7 +597,7 @@ const ROWS: Row[] = [
     [],
     "Gordura boa do azeite, em conserva",
     "Escorra as azeitonas e sirva sobre a salada.",
-    [15, 60],
+    [40, 60],
     { lowCarb: true, meals: ["main"] },
   ],
   [

@@ -126,7 +126,7 @@ const EXTRA_ROLES: Record<MealKind, FoodRole[]> = {
   breakfast: ["breakfast_carb", "fat"],
   snack: ["breakfast_carb"],
   supper: ["fruit"],
-  main: ["main_carb", "fruit"],
+  main: ["main_carb", "fruit", "fat"],
 };
 
 /**
@@ -134,9 +134,9 @@ const EXTRA_ROLES: Record<MealKind, FoodRole[]> = {
  * that cannot reach its carbohydrate or energy otherwise grows its meals the same way.
  */
 function mealRoles(kind: MealKind, kcal: number, grow: boolean): FoodRole[] {
-  const size = (kcal / USUAL_KCAL[kind]) * (grow ? 1.6 : 1);
-  const extras =
-    size > 2.8 ? [...EXTRA_ROLES[kind], ...EXTRA_ROLES[kind]] : size > 1.6 ? EXTRA_ROLES[kind] : [];
+  const size = (kcal / USUAL_KCAL[kind]) * (grow ? 2.5 : 1);
+  const tiers = size > 4 ? 3 : size > 2.8 ? 2 : size > 1.6 ? 1 : 0;
+  const extras = Array.from({ length: tiers }, () => EXTRA_ROLES[kind]).flat();
   return [...MEAL_ROLES[kind], ...extras];
 }
 
@@ -412,6 +412,7 @@ function chooseFoods(
   boost: Boost,
   grow: boolean,
   plain: boolean,
+  proteinLight: boolean,
 ): PlannedMeal[] {
   const roleUse = new Map<FoodRole, number>();
   // The day's protein families: each meal takes one the day has not had yet, while any is left.
@@ -425,6 +426,8 @@ function chooseFoods(
     // The second protein is a shake or a dairy food, the one kind every meal can take.
     if (boost === "protein") roles.splice(1, 0, "breakfast_protein");
     for (const role of roles) {
+      // A day with very little protein for its energy keeps its protein foods for lunch and dinner.
+      if (proteinLight && isProtein(role) && slot.kind !== "main") continue;
       const families = new Set(chosen.map((food) => food.family));
       const fits = (food: FoodItem) =>
         !families.has(food.family) && !(food.bread && chosen.some((item) => item.bread));
@@ -465,18 +468,22 @@ function chooseFoods(
       ]);
       if (isProtein(role)) dayFamilies.add(food.family);
     }
-    const proteinRoom = boost === "protein" ? Math.min(5, room * 2) : room;
+    const proteinRoom = boost === "protein" ? Math.min(5, room * 3) : room;
     return { slot, room, proteinRoom, chosen, pools };
   });
 }
+
+/**
+ * A day with very little protein for its energy (a very light, very tall body) gets its protein
+ * from the whole plate; elsewhere every meal has its protein food.
+ */
+const proteinRequired = (aim: Nutrients) => (aim.protein * 4) / aim.kcal >= 0.12;
 
 const roomOf = (meal: PlannedMeal, food: FoodItem) =>
   isProtein(food.role) ? meal.proteinRoom : meal.room;
 
 function solveDay(planned: PlannedMeal[], aim: Nutrients, mealTargets: Nutrients[]): number[] {
-  // A day with very little protein for its energy (a very light, very tall body) gets its protein
-  // from the whole plate; elsewhere every meal has its protein food.
-  const proteinRequired = (aim.protein * 4) / aim.kcal >= 0.12;
+  const required = proteinRequired(aim);
   const items: PortionItem[] = [];
   const start: number[] = [];
   planned.forEach((meal, mealIndex) => {
@@ -484,11 +491,11 @@ function solveDay(planned: PlannedMeal[], aim: Nutrients, mealTargets: Nutrients
       const step = stepOf(food);
       // Only protein and vegetables must be on the plate; the rest may shrink to nothing. A day
       // with little protein for its energy may serve less than the usual smallest portion.
-      const required = (proteinRequired && isProtein(food.role)) || food.role === "vegetable";
+      const needed = (required && isProtein(food.role)) || food.role === "vegetable";
       const enough = isProtein(food.role)
         ? (mealTargets[mealIndex]!.protein * 0.6 * 100) / food.protein
         : food.min;
-      const lo = required ? Math.max(step, Math.ceil(Math.min(food.min, enough) / step) * step) : 0;
+      const lo = needed ? Math.max(step, Math.ceil(Math.min(food.min, enough) / step) * step) : 0;
       const hi = Math.max(lo, largest(food, roomOf(meal, food)));
       items.push({
         meal: mealIndex,
@@ -599,7 +606,17 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
   });
 
   const attempt = ([lean, boost, grow, plain = false]: Choice): Attempt => {
-    const planned = chooseFoods(slots, mealTargets, allowed, answers, lean, boost, grow, plain);
+    const planned = chooseFoods(
+      slots,
+      mealTargets,
+      allowed,
+      answers,
+      lean,
+      boost,
+      grow,
+      plain,
+      !proteinRequired(aim),
+    );
     const solved = solveDay(planned, aim, mealTargets);
     const grams = settleEnergy(planned, solved, day);
     const foods = planned.flatMap(({ chosen }) => chosen);

@@ -146,6 +146,7 @@ const PREFERRED_GROUPS: Record<MuscleGroupCode, MuscleGroup[]> = {
 };
 
 const LETTERS = "ABCDEFG";
+const FULL_BODY: DayKind[] = ["full_a", "full_b", "full_c"];
 /** Gym exercises a calisthenics plan may borrow: those done with dumbbells, bands or a bench. */
 const HOME_ITEMS = new Set<Equipment>(["peso_corporal", "halteres", "elastico", "banco"]);
 const DIFFICULTY_RANK: Record<Difficulty, number> = { beginner: 0, intermediate: 1, advanced: 2 };
@@ -269,6 +270,10 @@ const seconds = (list: Planned[]) =>
   WARM_UP_SECONDS +
   list.reduce((total, item) => total + exerciseSeconds(item.sets, item.reps, item.rest), 0);
 
+/** One name inside the other within a pattern: "agachamento" and "agachamento sumô". */
+const sameMovement = (a: CatalogExercise, b: CatalogExercise) =>
+  a.pattern === b.pattern && (a.name.startsWith(b.name) || b.name.startsWith(a.name));
+
 const isCompound = (item: Planned) => COMPOUND_PATTERNS.has(item.exercise.pattern);
 const most = (item: Planned, context: Context) =>
   SETS[context.level].most + (item.focus ? FOCUS_EXTRA_SETS : 0);
@@ -299,7 +304,8 @@ function buildWorkout(
       for (const exercise of pool) {
         if (exercise.pattern !== pattern || patterns.has(slotOf(exercise))) continue;
         // A second exercise of a pattern already in the workout comes after the other patterns.
-        const again = [...patterns].some((taken) => taken.startsWith(`${pattern}:`)) ? 12 : 0;
+        const again = [...patterns].some((taken) => taken.startsWith(`${pattern}:`)) ? 100 : 0;
+        if (again && chosen.some((item) => sameMovement(item.exercise, exercise))) continue;
         const above = Math.max(0, DIFFICULTY_RANK[exercise.difficulty] - LEVEL_RANK[context.level]);
         // The slot's first two patterns alternate; the later ones stand in when those are ruled out.
         const rank = order === 0 ? 0 : order === 1 ? 4 : 12 + order;
@@ -382,6 +388,24 @@ export function reachableWeeklySets(days: number, minutes: number, set: Prescrip
   return Math.max(SMALLEST_WEEKLY_SETS, Math.floor(strength / perSet / GROUP_SHARES));
 }
 
+/**
+ * What the exercises the answers leave can give a group in a week: three sets a session of each
+ * distinct movement (pattern and loading) of the group, at most the time's reach.
+ */
+export function groupReach(
+  reachable: number,
+  pool: CatalogExercise[],
+  group: MuscleGroup,
+  days: number,
+): number {
+  const movements = new Set(
+    pool
+      .filter((exercise) => exercise.group === group)
+      .map((exercise) => `${exercise.pattern}:${loadingOf(exercise)}`),
+  );
+  return Math.min(reachable, movements.size * days * 3);
+}
+
 /** The band of weekly sets a major muscle group should land in. */
 export function weeklyBand(level: Level, reachable: number, focus: boolean): [number, number] {
   const [low, high] = WEEKLY_SETS[level];
@@ -402,10 +426,47 @@ function balanceWeek(
   const low = minutes * 60 * (1 - DURATION_TOLERANCE);
   const reachable = reachableWeeklySets(week.length, minutes, compoundPrescription(context));
   const band = (group: MuscleGroup) =>
-    weeklyBand(context.level, reachable, context.focusGroups.has(group));
+    weeklyBand(
+      context.level,
+      groupReach(reachable, pool, group, week.length),
+      context.focusGroups.has(group),
+    );
   const total = (group: MuscleGroup) =>
     week.flat().reduce((sum, item) => sum + (item.exercise.group === group ? item.sets : 0), 0);
   const isMajor = (group: MuscleGroup) => MAJOR_GROUPS.includes(group);
+  // Under the band: a set more wherever the workout has the time, or another group a set to give.
+  const raise = (group: MuscleGroup, bandLow: number) => {
+    let added = true;
+    while (total(group) < bandLow && added) {
+      added = false;
+      for (const workout of week) {
+        // To reach the band a set may go one past the level's usual most.
+        const item = workout.find(
+          (entry) => entry.exercise.group === group && entry.sets < most(entry, context) + 1,
+        );
+        if (!item || total(group) >= bandLow) continue;
+        item.sets++;
+        // Over the time: a set from another exercise whose group stays in its band pays for it.
+        const donor = [...workout]
+          .reverse()
+          .find(
+            (other) =>
+              other !== item &&
+              other.sets > 2 &&
+              other.exercise.group !== group &&
+              (!isMajor(other.exercise.group) ||
+                total(other.exercise.group) - 1 >= band(other.exercise.group)[0]),
+          );
+        if (seconds(workout) > high && donor) donor.sets--;
+        if (seconds(workout) > high) {
+          item.sets--;
+          if (donor) donor.sets++;
+        } else {
+          added = true;
+        }
+      }
+    }
+  };
   for (const group of MAJOR_GROUPS) {
     const [bandLow, bandHigh] = band(group);
     // Over the band: isolation sets go first, from the last workouts.
@@ -423,21 +484,7 @@ function balanceWeek(
       const workout = week.find((list) => list.includes(item))!;
       if (workout.length > 2) workout.splice(workout.indexOf(item), 1);
     }
-    // Under the band: a set more wherever the workout still has the time.
-    let added = true;
-    while (total(group) < bandLow && added) {
-      added = false;
-      for (const workout of week) {
-        // To reach the band a set may go one past the level's usual most.
-        const item = workout.find(
-          (entry) => entry.exercise.group === group && entry.sets < most(entry, context) + 1,
-        );
-        if (!item || total(group) >= bandLow) continue;
-        item.sets++;
-        if (seconds(workout) > high) item.sets--;
-        else added = true;
-      }
-    }
+    raise(group, bandLow);
   }
   // A group still under its band (its usual slots ruled out or cut for time) gets an exercise of
   // its own in the workout with the most time to spare; other groups give up sets for it.
@@ -450,10 +497,19 @@ function balanceWeek(
       const byTime = [...week].sort((a, b) => seconds(a) - seconds(b));
       let placed = false;
       for (const workout of byTime) {
-        const option = pool.find(
+        // The week's least-used variant, within the buyer's level first.
+        const options = pool.filter(
           (exercise) =>
             exercise.group === group &&
-            !taken(workout).has(`${exercise.pattern}:${loadingOf(exercise)}`),
+            !taken(workout).has(`${exercise.pattern}:${loadingOf(exercise)}`) &&
+            !workout.some((item) => sameMovement(item.exercise, exercise)),
+        );
+        const weekUse = (exercise: CatalogExercise) =>
+          week.flat().filter((item) => item.exercise === exercise).length +
+          (DIFFICULTY_RANK[exercise.difficulty] > LEVEL_RANK[context.level] ? 10 : 0);
+        const option = options.reduce<CatalogExercise | undefined>(
+          (best, exercise) => (!best || weekUse(exercise) < weekUse(best) ? exercise : best),
+          undefined,
         );
         if (!option) continue;
         const item = plan(option, context);
@@ -497,6 +553,7 @@ function balanceWeek(
       if (!placed) break;
     }
   }
+  for (const group of MAJOR_GROUPS) raise(group, band(group)[0]);
   for (const workout of week) {
     workout.sort((a, b) => Number(isCompound(b)) - Number(isCompound(a)));
   }
@@ -562,7 +619,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
   const type = trainingType(answers);
   const days = trainingDays(answers.training_days_per_week);
   const trainingLevelOf = trainingLevel(answers.previous_experience, answers.intensity_preference);
-  const split = splitFor(days, trainingLevelOf);
+  let split = splitFor(days, trainingLevelOf);
   const minutes = DURATION_MINUTES[answers.training_duration] ?? 60;
   const goal = GOAL_FOCUS[answers.main_goal] ?? "hypertrophy";
   const intensity = INTENSITY_CODE[answers.intensity_preference] ?? "moderate";
@@ -577,13 +634,22 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
     ),
   };
   const pool = usableExercises(answers);
-  const used = new Map<string, number>();
-  const week = split.map((kind) => {
-    const workout = buildWorkout(kind, pool, used, minutes, context);
-    for (const item of workout)
-      used.set(item.exercise.name, (used.get(item.exercise.name) ?? 0) + 1);
-    return workout;
-  });
+  const buildWeek = (kinds: DayKind[]) => {
+    const used = new Map<string, number>();
+    return kinds.map((kind) => {
+      const workout = buildWorkout(kind, pool, used, minutes, context);
+      for (const item of workout) {
+        used.set(item.exercise.name, (used.get(item.exercise.name) ?? 0) + 1);
+      }
+      return workout;
+    });
+  };
+  // When the answers leave too few exercises for a split day, the week goes full body.
+  let week = buildWeek(split);
+  if (week.some((workout) => workout.length < 3)) {
+    split = split.map((_, index) => FULL_BODY[index % FULL_BODY.length]!);
+    week = buildWeek(split);
+  }
   balanceWeek(week, minutes, context, pool);
 
   const effort = EFFORT[goal][trainingLevelOf];
@@ -645,7 +711,9 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
       `Restrições: ${answers.exercise_restrictions.toLowerCase()} ${
         answers.exercise_restrictions === "Outras restrições"
           ? "— adapte ou pule o que não puder fazer."
-          : "ficaram fora do seu plano."
+          : answers.exercise_restrictions.endsWith("s")
+            ? "ficaram fora do seu plano."
+            : "ficou fora do seu plano."
       }`,
     );
   }

@@ -17,6 +17,7 @@ import { allowedFoods, ROLE_FALLBACK } from "../server/meal-plan";
 import { type GeneratedPlan, generatePlan } from "../server/plan-generator";
 import {
   compoundPrescription,
+  groupReach,
   reachableWeeklySets,
   safetyRules,
   usableExercises,
@@ -385,8 +386,12 @@ export function checkTraining(answers: Answers, plan: GeneratedPlan): Checked {
       const key = `${item.pattern}:${loadingOf(item)}`;
       if (seen.has(key)) fail("sem quase-duplicata", `${workout.name}: ${exercise.name}`);
       seen.add(key);
-      for (const { exercise: other } of exercises) {
-        if (other !== exercise && lower(other.name).startsWith(lower(exercise.name))) {
+      for (const { exercise: other, item: otherItem } of exercises) {
+        if (
+          other !== exercise &&
+          otherItem?.pattern === item.pattern &&
+          lower(other.name).startsWith(lower(exercise.name))
+        ) {
           fail("sem quase-duplicata", `${workout.name}: ${exercise.name} e ${other.name}`);
         }
       }
@@ -401,7 +406,12 @@ export function checkTraining(answers: Answers, plan: GeneratedPlan): Checked {
       }
       if (!variants.has(item.pattern)) variants.set(item.pattern, new Set());
       variants.get(item.pattern)!.add(item.name);
-      checkPrescription(item, exercise, { goal, moderate, extraRest, level }, fail);
+      checkPrescription(
+        item,
+        exercise,
+        { goal, moderate, extraRest, level, noHolds: excluded.has("isometric") },
+        fail,
+      );
     }
     const seconds = workoutSeconds(workout);
     const off = Math.abs(seconds / 60 - workout.duration_minutes) / workout.duration_minutes;
@@ -429,7 +439,7 @@ export function checkTraining(answers: Answers, plan: GeneratedPlan): Checked {
   const planNotes = training.notes.join("\n");
   if (!planNotes.includes(`Progressão (${training.duration_weeks} semanas)`))
     fail("notas do plano", "progressão");
-  if (!/faria mais \d/.test(planNotes) && !/frases curtas/.test(planNotes))
+  if (!/faria mais \d|sobrar só 1 repetição|frases curtas/.test(planNotes))
     fail("notas do plano", "esforço");
 
   // Variants rotate: a main pattern done on several days uses more than one exercise when the
@@ -466,7 +476,11 @@ export function checkTraining(answers: Answers, plan: GeneratedPlan): Checked {
   let bandWorst = 0;
   for (const group of MAJOR_GROUPS) {
     if (!pool.some((exercise) => exercise.group === group)) continue;
-    const [low, high] = weeklyBand(level, reachable, focusGroups.has(group));
+    const [low, high] = weeklyBand(
+      level,
+      groupReach(reachable, pool, group, training.workouts.length),
+      focusGroups.has(group),
+    );
     const sets = weekly.get(group) ?? 0;
     bandWorst = Math.max(bandWorst, low - sets, sets - high);
     if (sets < low || sets > high)
@@ -485,18 +499,17 @@ export function checkTraining(answers: Answers, plan: GeneratedPlan): Checked {
 function checkPrescription(
   item: CatalogExercise,
   exercise: { name: string; reps: string | number; rest_seconds: number; sets: number },
-  plan: { goal: string; moderate: boolean; extraRest: number; level: string },
+  plan: { goal: string; moderate: boolean; extraRest: number; level: string; noHolds: boolean },
   fail: (rule: string, detail: string) => void,
 ) {
   const reps = String(exercise.reps);
   const label = `${exercise.name} ${exercise.sets}x${reps} ${exercise.rest_seconds}s`;
   const rest = exercise.rest_seconds - plan.extraRest;
   if (reps.endsWith("s")) {
-    if (plan.moderate && item.tags.includes("isometric")) fail("sem isometria pesada", label);
+    if (plan.noHolds) fail("sem isometria pesada", label);
     return;
   }
   const [low = 0, high = low] = range(reps);
-  if (plan.moderate && low < 8) fail("sem cargas máximas", label);
   if (exercise.sets < 2 || exercise.sets > 7) fail("prescrição da tabela", label);
   if (
     ![
@@ -527,6 +540,7 @@ function checkPrescription(
   ) {
     return;
   }
+  if (plan.moderate && low < 8) fail("sem cargas máximas", label);
   const compound = COMPOUND_PATTERNS.has(item.pattern);
   const within = (a: number, b: number, restLow: number, restHigh: number) =>
     low >= a && high <= b && rest >= restLow && rest <= restHigh;

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { checkTraining, runGrid, sampleAnswers, worstReport } from "@/test/plan-grid";
+
+// Every answer the questionnaire can send, a seeded sample of 6,000.
+const grid = runGrid(sampleAnswers(20, 6000), checkTraining);
+
+const RULES = [
+  "um treino por dia",
+  "treino completo",
+  "nome com animação",
+  "exercício conhecido",
+  "local, equipamento e segurança",
+  "sem quase-duplicata",
+  "compostos primeiro",
+  "variações ao longo da semana",
+  "prescrição da tabela",
+  "sem isometria pesada",
+  "sem cargas máximas",
+  "séries semanais na faixa",
+  "cabe no tempo ±10 %",
+  "notas do treino",
+  "notas do plano",
+];
+
+describe("training plans over the answer grid", () => {
+  afterAll(() => {
+    console.info(worstReport(grid.worst));
+  });
+
+  it.each(RULES)("holds %s for every plan", (rule) => {
+    expect(grid.failures.get(rule)?.count ?? 0, grid.failures.get(rule)?.examples.join("\n")).toBe(
+      0,
+    );
+  });
+
+  it("breaks no rule outside the list", () => {
+    expect([...grid.failures.keys()].filter((rule) => !RULES.includes(rule))).toEqual([]);
+  });
+});
