@@ -46,8 +46,10 @@ export type ExerciseTag =
   | "behind_neck"
   /** Dips: deep shoulder extension under load. */
   | "dip"
-  /** Held positions that raise blood pressure. */
+  /** Positions that raise blood pressure: holds, and the head below the heart. */
   | "isometric"
+  /** Done as a hold, in seconds. */
+  | "hold"
   /** Loaded or repeated flexion of the spine (crunches). */
   | "spinal_flexion";
 
@@ -1286,7 +1288,7 @@ const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
   "flexão de braço com palmas": ["push_h", []],
   "flexão de pivô": ["push_v", ["overhead"]],
   "flexão com parada de mãos": ["push_v", ["overhead", "isometric"]],
-  "elevação lateral com toalha na parede": ["raise_lateral", ["isometric"]],
+  "elevação lateral com toalha na parede": ["raise_lateral", ["isometric", "hold"]],
   "paralelas entre cadeiras": ["dip", ["dip"]],
   "mergulho de tríceps": ["dip", ["dip"]],
   "flexão de tríceps no solo": ["elbow_ext", []],
@@ -1315,12 +1317,12 @@ const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
   "levantamento terra unilateral": ["hinge", []],
   "elevação de panturrilha em pé": ["calf", []],
   "panturrilha unilateral": ["calf", []],
-  prancha: ["plank", ["isometric"]],
-  "prancha lateral": ["plank_side", ["isometric"]],
+  prancha: ["plank", ["isometric", "hold"]],
+  "prancha lateral": ["plank_side", ["isometric", "hold"]],
   "abdominal crunch": ["crunch", ["spinal_flexion"]],
   "mountain climber": ["core_dynamic", []],
-  "suspensão passiva": ["hang", ["isometric", "overhead"]],
-  "back lever": ["hang", ["isometric"]],
+  "suspensão passiva": ["hang", ["isometric", "hold", "overhead"]],
+  "back lever": ["hang", ["isometric", "hold"]],
   "supino com halteres": ["push_h", []],
   "supino reto": ["push_h", []],
   "supino inclinado": ["push_incline", []],

@@ -383,7 +383,7 @@ const ROWS: Row[] = [
     "Quinoa cozida",
     "main_carb",
     [4.4, 21, 1.9],
-    [],
+    ["grain"],
     "Pseudocereal com proteína e fibras",
     "Lave a quinoa e cozinhe por 15 minutos.",
     [50, 350],

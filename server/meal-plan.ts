@@ -643,7 +643,13 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
     const foods = kept.map((item) => portion(item.food, item.grams));
     const substitutions: Meal["substitutions"] = {};
     for (const { food, grams: amount } of kept) {
-      const alternatives = alternativesFor(food, amount, pools.get(food) ?? [], keptFoods, room);
+      // Foods of the same kind first; the other kind (yogurt for chicken) only when none fits.
+      const pool = pools.get(food) ?? [];
+      const own = pool.filter((other) => other.role === food.role);
+      let alternatives = alternativesFor(food, amount, own, keptFoods, room);
+      if (alternatives.length === 0) {
+        alternatives = alternativesFor(food, amount, pool, keptFoods, room);
+      }
       if (alternatives.length > 0) substitutions[food.name] = alternatives;
     }
     const total = sumShown(foods);

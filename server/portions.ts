@@ -23,7 +23,7 @@ const KEYS = NUTRIENT_KEYS;
 const DAY_TOLERANCE: Nutrients = { kcal: 6, protein: 1.5, carbs: 2, fat: 1.2 };
 /** Meals should keep their share of the day, but the day's totals come first. */
 const MEAL_TOLERANCE = 0.25;
-const MEAL_WEIGHT = 0.3;
+const MEAL_WEIGHT = 0.8;
 /** Targets near zero (a very heavy body can leave no room for carbohydrate) are scaled as if this. */
 const FLOOR: Nutrients = { kcal: 200, protein: 20, carbs: 20, fat: 10 };
 

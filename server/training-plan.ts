@@ -226,7 +226,7 @@ interface Context {
 }
 
 function prescription(exercise: CatalogExercise, context: Context): Prescription {
-  if (exercise.tags.includes("isometric") || exercise.pattern === "hang") {
+  if (exercise.tags.includes("hold")) {
     return { reps: HOLD_SECONDS[context.level], rest: 45 };
   }
   const special = SPECIAL_REPS[exercise.pattern];
@@ -702,7 +702,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
     `Objetivo: ${answers.main_goal}. Foco: ${goal}`,
     `Frequência: ${days} dias por semana, ${minutes} minutos por treino, com ao menos um dia de descanso após dois dias seguidos quando possível.`,
     `Divisão do treino: ${splitName}.`,
-    `Carga: escolha o peso pela sensação de esforço — ${effort}. Se sobrar mais, aumente; se a técnica falhar, reduza.`,
+    `Carga: escolha o peso pela sensação de esforço — ${effort}. Se ficar fácil demais, aumente; se a técnica falhar, reduza.`,
     progressionNote(duration, type, goal),
   ];
   for (const rule of rules) if (rule.note) notes.push(rule.note);

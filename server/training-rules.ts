@@ -241,7 +241,7 @@ export const HOLD_SECONDS: Record<Level, string> = {
 
 /** Working sets by level; the buyer's focus muscles get one more. */
 export const SETS: Record<Level, { compound: number; isolation: number; most: number }> = {
-  beginner: { compound: 3, isolation: 2, most: 4 },
+  beginner: { compound: 3, isolation: 2, most: 3 },
   intermediate: { compound: 3, isolation: 3, most: 4 },
   advanced: { compound: 4, isolation: 3, most: 5 },
 };

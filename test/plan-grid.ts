@@ -203,7 +203,11 @@ export function checkMeals(answers: Answers, plan: GeneratedPlan): Checked {
         if (off > 0.12 + 1e-9)
           fail("troca ±12 %", `${food.name} → ${swap.name} (${(off * 100).toFixed(1)} %)`);
         if (!other || !allowed.has(other)) fail("troca permitida", `${food.name} → ${swap.name}`);
-        else if (other.role !== item.role && ROLE_FALLBACK[item.role] !== other.role) {
+        else if (
+          other.role !== item.role &&
+          ROLE_FALLBACK[item.role] !== other.role &&
+          ROLE_FALLBACK[other.role] !== item.role
+        ) {
           fail("troca do mesmo tipo", `${food.name} → ${swap.name}`);
         }
         if (names.has(swap.name)) fail("troca fora do prato", `${food.name} → ${swap.name}`);
