@@ -385,7 +385,7 @@ interface Attempt {
 /** A second protein food in every meal, for days whose protein the usual plate cannot reach. */
 type Boost = "none" | "protein";
 /** `plain` sets the diet's favourite foods aside when the targets cannot be met with them. */
-type Choice = [lean: ProteinChoice, boost: Boost, grow: boolean, plain?: boolean];
+type Choice = [lean: ProteinChoice, boost: Boost, grow: boolean, plain?: boolean, push?: number];
 const CHOICE_LADDER: Choice[] = [
   ["any", "none", false],
   ["any", "none", true],
@@ -401,6 +401,9 @@ const CHOICE_LADDER: Choice[] = [
   ["any", "none", true, true],
   ["lean", "none", true, true],
   ["leanest", "protein", true, true],
+  // Last, aim well above the protein (paid for with carbohydrate) where plant proteins are few.
+  ["leanest", "protein", true, false, 10],
+  ["leanest", "protein", true, true, 10],
 ];
 
 function chooseFoods(
@@ -605,7 +608,10 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
     };
   });
 
-  const attempt = ([lean, boost, grow, plain = false]: Choice): Attempt => {
+  const attempt = ([lean, boost, grow, plain = false, push = 0]: Choice): Attempt => {
+    const aimed = push
+      ? { ...aim, protein: aim.protein + push, carbs: Math.max(0, aim.carbs - push) }
+      : aim;
     const planned = chooseFoods(
       slots,
       mealTargets,
@@ -615,9 +621,9 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
       boost,
       grow,
       plain,
-      !proteinRequired(aim),
+      !proteinRequired(aimed),
     );
-    const solved = solveDay(planned, aim, mealTargets);
+    const solved = solveDay(planned, aimed, mealTargets);
     const grams = settleEnergy(planned, solved, day);
     const foods = planned.flatMap(({ chosen }) => chosen);
     const miss = shortfall(sumShown(foods.map((food, index) => portion(food, grams[index]!))), day);
