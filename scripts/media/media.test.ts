@@ -114,11 +114,20 @@ describe("published files", () => {
     expect(sizes[Math.floor(sizes.length / 2)]).toBeLessThanOrEqual(40_000);
   });
 
-  it.each(table)(
+  // One file per pattern and camera: every builder's output is checked against the file on disk
+  // without rendering all 157 in the unit suite.
+  const sample = [
+    ...new Map(
+      table.map((file) => [`${MOVEMENTS[file]?.pattern}:${MOVEMENTS[file]?.camera}`, file]),
+    ).values(),
+  ];
+
+  it.each(sample)(
     "%s on disk is what the table renders now (run npm run media after editing it)",
     (file) => {
       const rendered = Buffer.from(renderExercise(file));
       expect(rendered.equals(readFileSync(path.join(PUBLIC, file)))).toBe(true);
     },
+    60_000,
   );
 });

@@ -49,8 +49,7 @@ export const HEIGHT = 360;
 export const FRAMES = 24;
 export const DELAY_MS = 100;
 export const BACKGROUND = "#11151c";
-const FLOOR = "#181d26";
-const FLOOR_EDGE = "#252c37";
+const FLOOR_EDGE = "#2a323e";
 
 const ease = (x: number) => 0.5 - Math.cos(Math.PI * x) / 2;
 
@@ -143,6 +142,8 @@ interface Frame {
   scale: number;
   /** where the floor shadow sits: one place for the whole loop, so it costs nothing per frame */
   shadowX: number;
+  /** left and right ends of the floor line */
+  floor: [number, number];
 }
 
 function framing(scene: Scene, all: { s: Skeleton }[], width: number, height: number): Frame {
@@ -169,7 +170,11 @@ function framing(scene: Scene, all: { s: Skeleton }[], width: number, height: nu
   }
   const pelvisX = all.map(({ s }) => s.pelvis[0]);
   const shadowX = (Math.min(...pelvisX) + Math.max(...pelvisX)) / 2;
-  return { viewBox: `${cx - vw / 2} ${cy - vh / 2} ${vw} ${vh}`, scale, shadowX };
+  const floor: [number, number] = [
+    Math.max(x0 + 4, cx - vw / 2 + 8),
+    Math.min(x1 - 4, cx + vw / 2 - 8),
+  ];
+  return { viewBox: `${cx - vw / 2} ${cy - vh / 2} ${vw} ${vh}`, scale, shadowX, floor };
 }
 
 export function frameSvg(
@@ -186,7 +191,10 @@ export function frameSvg(
   drawFigure(svg, s, { worked: new Set(scene.worked), build: scene.build, ...props });
   let background = `<rect x="${vx}" y="${vy}" width="${vw}" height="${vh}" fill="${BACKGROUND}"/>`;
   if (scene.floor !== false && vy + vh > 0) {
-    background += `<rect x="${vx}" y="0" width="${vw}" height="${vy + vh}" fill="${FLOOR}"/><rect x="${vx}" y="0" width="${vw}" height="1.2" fill="${FLOOR_EDGE}"/>`;
+    // A floor line under the scene that ends short of the picture's edges: the picture sits in
+    // panels wider than itself, where a full-width floor would stop at a hard edge.
+    const [x0, x1] = frame.floor;
+    background += `<rect x="${x0}" y="0" width="${x1 - x0}" height="1.6" rx="0.8" fill="${FLOOR_EDGE}"/>`;
     background += `<ellipse cx="${frame.shadowX + (scene.view === "side" ? 10 : 0)}" cy="1.5" rx="${scene.view === "side" ? 62 : 38}" ry="3.5" fill="#0d1016"/>`;
   }
   const body = svg.toString(width, height, frame.viewBox, background);
