@@ -1,10 +1,11 @@
-import { STATUS_CODES } from "node:http";
+import { type ServerResponse, STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import compress from "@fastify/compress";
 import helmet, { type FastifyHelmetOptions } from "@fastify/helmet";
 import Fastify, { type FastifyInstance } from "fastify";
 import { registerApi } from "./api/index.js";
 import type { ServerConfig, TrustProxy } from "./config.js";
+import { isApiPath } from "./errors.js";
 import { EXTRA_HEADERS, helmetHeaders, helmetOptions } from "./security-headers.js";
 import { registerStaticSite, siteResponder } from "./static-site.js";
 
@@ -14,6 +15,22 @@ const CLIENT_ERRORS: Record<string, [status: number, message: string]> = {
 };
 const MALFORMED: [number, string] = [400, "Requisição malformada."];
 const NO_HOST = "Requisição malformada: falta o cabeçalho Host.";
+const NO_PREFLIGHT = "Requisição OPTIONS inválida: envie Origin e Access-Control-Request-Method.";
+const UNMET_EXPECTATION = "O cabeçalho Expect desta requisição não é atendido.";
+const NO_TUNNEL = "Método não permitido: este servidor não abre túneis.";
+
+/** A whole HTTP answer in the API's error shape, for the places no route or reply object reaches. */
+function rawErrorReply(status: number, message: string, headers: Record<string, string>): string {
+  const body = JSON.stringify({ success: false, error: message, details: message });
+  const lines = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    "Content-Type: application/json; charset=utf-8",
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    "Connection: close",
+    ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
+  ];
+  return `${lines.join("\r\n")}\r\n\r\n${body}`;
+}
 
 /**
  * Requests the HTTP parser refuses (bad Content-Length, oversized headers, broken framing) never reach
@@ -26,15 +43,7 @@ function clientErrorHandler(headers: Record<string, string>) {
       return;
     }
     const [status, message] = CLIENT_ERRORS[error.code ?? ""] ?? MALFORMED;
-    const body = JSON.stringify({ success: false, error: message, details: message });
-    const lines = [
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
-      "Content-Type: application/json; charset=utf-8",
-      `Content-Length: ${Buffer.byteLength(body)}`,
-      "Connection: close",
-      ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
-    ];
-    socket.end(`${lines.join("\r\n")}\r\n\r\n${body}`);
+    socket.end(rawErrorReply(status, message, headers));
   };
 }
 
@@ -52,6 +61,7 @@ function trustProxyOption(
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const site = siteResponder(config.outDir);
   const security = helmetOptions(config.siteOrigin);
+  const headers = helmetHeaders(security);
   const app = Fastify({
     logger: config.logger,
     // Node would answer a request without Host in plain text; the hook below answers it in JSON.
@@ -59,18 +69,30 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     bodyLimit: 64 * 1024,
     // Behind a proxy, every limiter keys on the client address the configured proxies report.
     trustProxy: trustProxyOption(config.trustProxy),
-    clientErrorHandler: clientErrorHandler(helmetHeaders(security)),
+    clientErrorHandler: clientErrorHandler(headers),
     // A malformed address (bad percent-encoding) gets the same answers as any other failure.
     frameworkErrors: (error, request, reply) => {
-      reply.headers(helmetHeaders(security));
+      reply.headers(headers);
       return site.onError(error, request, reply);
     },
+  });
+  // Node answers these two itself, with no body (an unknown Expect) or by hanging up (CONNECT).
+  app.server.on("checkExpectation", (_request, response: ServerResponse) => {
+    response.socket?.end(rawErrorReply(417, UNMET_EXPECTATION, headers));
+  });
+  app.server.on("connect", (_request, socket: Socket) => {
+    socket.end(rawErrorReply(405, NO_TUNNEL, headers));
   });
   await app.register(helmet, security as FastifyHelmetOptions);
   app.addHook("onRequest", async (request, reply) => {
     reply.headers(EXTRA_HEADERS);
     if (request.raw.httpVersion === "1.1" && !request.headers.host) {
       return reply.code(400).send({ success: false, error: NO_HOST, details: NO_HOST });
+    }
+    // An OPTIONS that is no CORS pre-check: the CORS plugin would answer it in English plain text.
+    const preflight = request.headers.origin && request.headers["access-control-request-method"];
+    if (request.method === "OPTIONS" && !preflight && isApiPath(request.url)) {
+      return reply.code(400).send({ success: false, error: NO_PREFLIGHT, details: NO_PREFLIGHT });
     }
   });
   await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });

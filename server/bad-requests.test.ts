@@ -133,6 +133,27 @@ const CORPUS: Case[] = [
   ],
   ["an unknown method", () => `BREW /api/plan/${planId} HTTP/1.1\r\n${HOST}\r\n`, 400],
 
+  [
+    "an address over 16 KiB",
+    () => `GET /api/plan/${"a".repeat(17 * 1024)} HTTP/1.1\r\n${HOST}\r\n`,
+    431,
+  ],
+  [
+    "an unknown transfer coding",
+    () =>
+      `POST /api/access-plan HTTP/1.1\r\n${HOST}Transfer-Encoding: gzip\r\nContent-Type: application/json\r\n\r\n{}`,
+    400,
+  ],
+  [
+    "an Expect the server cannot meet",
+    () => request("POST", "/api/access-plan", { body: "{}", headers: "Expect: 999-nonsense\r\n" }),
+    417,
+  ],
+  ["a tunnel request", () => `CONNECT 127.0.0.1:80 HTTP/1.1\r\n${HOST}\r\n`, 405],
+  ["an OPTIONS that is no CORS pre-check", () => request("OPTIONS", "/api/access-plan"), 400],
+  ["an OPTIONS to an unknown endpoint", () => request("OPTIONS", "/api/nada"), 400],
+  ["TRACE on a plan", () => request("TRACE", `/api/plan/${planId}`), 405],
+
   // Bodies the endpoints cannot read.
   [
     "malformed JSON",

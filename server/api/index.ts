@@ -14,7 +14,7 @@ import { registerPaymentRoutes } from "./payments.js";
 import { registerPlanRoutes } from "./plans.js";
 
 const ACCESS_WINDOW_MS = 15 * 60 * 1000;
-const METHODS = ["DELETE", "GET", "HEAD", "PATCH", "POST", "PUT"] as const;
+const METHODS = ["DELETE", "GET", "HEAD", "PATCH", "POST", "PUT", "TRACE"] as const;
 const WRONG_METHOD = "Método não permitido neste endereço.";
 
 /** The backend's endpoints under /api and /public. */
