@@ -12,6 +12,8 @@ const children = [
       PORT: apiPort,
       OUT_DIR: "out-dev-none",
       SITE_ORIGIN: `http://127.0.0.1:${pagesPort}`,
+      // and the sandbox page it links to is on its own port
+      NEXT_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
     },
   }),
   spawn("npx", ["next", "dev", "-H", "127.0.0.1", "-p", pagesPort], {

@@ -30,6 +30,8 @@ export interface ServerConfig {
   outDir: string;
   databasePath: string;
   siteOrigin: string;
+  /** Where the pages reach this backend (the origin of NEXT_PUBLIC_API_BASE_URL), when not the site's. */
+  apiOrigin: string | undefined;
   /** Sandbox payment routes (pay button, auto-pay); off for a deployment behind a real processor. */
   sandboxEnabled: boolean;
   sandboxAutopaySeconds: number;
@@ -106,6 +108,7 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
       originOf(env.SITE_ORIGIN) ??
       originOf(env.NEXT_PUBLIC_SITE_URL) ??
       listeningOrigin(host, port),
+    apiOrigin: originOf(env.NEXT_PUBLIC_API_BASE_URL),
     sandboxEnabled: readSandbox(env),
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",

@@ -205,6 +205,13 @@ describe("the payment sandbox", () => {
     expect(status.json().payment.pix.sandboxUrl).toBe(address);
   });
 
+  it("links its page on the backend's own address when the pages call the API elsewhere", async () => {
+    const app = await start({}, { NEXT_PUBLIC_API_BASE_URL: "http://127.0.0.1:3001/" });
+    const { paymentId, paymentUrl } = await newPayment(app);
+    expect(paymentUrl).toBe(`http://127.0.0.1:3001/api/sandbox/payments/${paymentId}`);
+    expect((await pay(app, paymentId, "http://localhost:80")).statusCode).toBe(200);
+  });
+
   it.each([
     ["the site's origin", SITE],
     ["the server's own origin", "http://localhost:80"],

@@ -81,8 +81,11 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
   } catch (error) {
     throw new Error(`PIX_SANDBOX_KEY inválida: ${(error as Error).message}`);
   }
+  // The sandbox page lives on this backend: on the API's own address when the pages use another one.
   const paymentUrl = (id: string) =>
-    config.sandboxEnabled ? `${config.siteOrigin}/api/sandbox/payments/${id}` : null;
+    config.sandboxEnabled
+      ? `${config.apiOrigin ?? config.siteOrigin}/api/sandbox/payments/${id}`
+      : null;
   const limits = config.readRateLimits;
 
   // Last, so a cut of the hand-over text only ever loses the test link.
