@@ -26,10 +26,19 @@ async function paidPlan(request: APIRequestContext) {
   const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
   const ids = (await submitted.json()) as { clientId: string; planId: string };
   const session = await request.post("/api/create-checkout-session", {
-    data: { ...ids, customerData: { name: "João", email: "joao@example.com", taxId: VALID_CPF } },
+    data: {
+      ...ids,
+      customerData: {
+        name: SUBMISSION.full_name,
+        email: SUBMISSION.email,
+        phone: "+5511988887777",
+        taxId: VALID_CPF,
+      },
+    },
   });
   const { paymentId } = (await session.json()) as { paymentId: string };
-  await paySandbox(request, paymentId);
+  const paid = await paySandbox(request, paymentId);
+  expect(paid.ok()).toBe(true);
   return ids;
 }
 
