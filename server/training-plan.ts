@@ -275,8 +275,12 @@ const sameMovement = (a: CatalogExercise, b: CatalogExercise) =>
   a.pattern === b.pattern && (a.name.startsWith(b.name) || b.name.startsWith(a.name));
 
 const isCompound = (item: Planned) => COMPOUND_PATTERNS.has(item.exercise.pattern);
+/** No exercise goes past five working sets, whatever the band asks. */
+const SET_CEILING = 5;
 const most = (item: Planned, context: Context) =>
-  SETS[context.level].most + (item.focus ? FOCUS_EXTRA_SETS : 0);
+  Math.min(SET_CEILING, SETS[context.level].most + (item.focus ? FOCUS_EXTRA_SETS : 0));
+/** Arms, calves and core fill time up to three sets; the rest of the time goes to cardio. */
+const SMALL_GROUP_SETS = 3;
 
 /**
  * One workout: an exercise per slot, one per movement pattern, the week's least-used variant of
@@ -442,7 +446,9 @@ function balanceWeek(
       for (const workout of week) {
         // To reach the band a set may go one past the level's usual most.
         const item = workout.find(
-          (entry) => entry.exercise.group === group && entry.sets < most(entry, context) + 1,
+          (entry) =>
+            entry.exercise.group === group &&
+            entry.sets < Math.min(SET_CEILING, most(entry, context) + 1),
         );
         if (!item || total(group) >= bandLow) continue;
         item.sets++;
@@ -474,16 +480,21 @@ function balanceWeek(
       .flat()
       .filter((item) => item.exercise.group === group)
       .sort((a, b) => Number(isCompound(a)) - Number(isCompound(b)));
-    for (const item of items) {
-      while (total(group) > bandHigh && item.sets > 2) item.sets--;
+    // Isolation down to two sets, then out of the week; compounds down to three, then two, and
+    // out last, each workout keeping two exercises.
+    const drop = (item: Planned) => {
+      const workout = week.find((list) => list.includes(item));
+      if (workout && workout.length > 2) workout.splice(workout.indexOf(item), 1);
+    };
+    const isolation = items.filter((item) => !isCompound(item));
+    const compounds = items.filter(isCompound);
+    for (const item of isolation) while (total(group) > bandHigh && item.sets > 2) item.sets--;
+    for (const item of isolation) if (total(group) > bandHigh) drop(item);
+    for (const floor of [3, 2]) {
+      for (const item of compounds)
+        while (total(group) > bandHigh && item.sets > floor) item.sets--;
     }
-    // Still over with two sets each: exercises of the group leave the week, isolation first,
-    // as long as each workout keeps two.
-    for (const item of items) {
-      if (total(group) <= bandHigh) break;
-      const workout = week.find((list) => list.includes(item))!;
-      if (workout.length > 2) workout.splice(workout.indexOf(item), 1);
-    }
+    for (const item of [...compounds].reverse()) if (total(group) > bandHigh) drop(item);
     raise(group, bandLow);
   }
   // A group still under its band (its usual slots ruled out or cut for time) gets an exercise of
@@ -513,7 +524,10 @@ function balanceWeek(
         );
         if (!option) continue;
         const item = plan(option, context);
-        item.sets = Math.min(most(item, context) + 1, Math.max(2, bandLow - total(group)));
+        item.sets = Math.min(
+          Math.min(SET_CEILING, most(item, context) + 1),
+          Math.max(2, bandLow - total(group)),
+        );
         workout.push(item);
         while (seconds(workout) > high && item.sets > 2) item.sets--;
         for (const other of [...workout].reverse()) {
@@ -569,6 +583,7 @@ function balanceWeek(
         if (seconds(workout) >= low) break;
         const group = item.exercise.group;
         if (item.sets >= most(item, context)) continue;
+        if (!isMajor(group) && item.sets >= SMALL_GROUP_SETS) continue;
         if (isMajor(group) && total(group) + 1 > band(group)[1]) continue;
         item.sets++;
         added = true;
