@@ -1,6 +1,8 @@
 import localFont from "next/font/local";
 
-// Two weights per family keep the first paint light; 500 and 600 fall back to the nearest file.
+// Two weights per family; 500 and 600 fall back to the nearest file. The first paint uses no font file at
+// all: the faces are asked for once the page has painted (data-fonts, set by the head script), and until
+// then the metric-matched fallbacks of globals.css stand in, so the swap does not move the layout.
 
 export const dmSans = localFont({
   src: [
@@ -17,7 +19,9 @@ export const dmSans = localFont({
   ],
   display: "swap",
   variable: "--font-dm-sans",
-  fallback: ["ui-sans-serif", "system-ui", "Arial", "sans-serif"],
+  preload: false,
+  adjustFontFallback: false,
+  fallback: [],
 });
 
 export const jakarta = localFont({
@@ -35,5 +39,7 @@ export const jakarta = localFont({
   ],
   display: "swap",
   variable: "--font-jakarta",
-  fallback: ["ui-sans-serif", "system-ui", "Arial", "sans-serif"],
+  preload: false,
+  adjustFontFallback: false,
+  fallback: [],
 });

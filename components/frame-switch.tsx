@@ -48,6 +48,11 @@ export function FrameSwitch({ slots, children }: { slots: FrameSlots; children: 
   const router = useRouter();
   const native = useNativeMode();
 
+  // Content pages start their script after the first paint; this tells when their controls answer.
+  useEffect(() => {
+    document.documentElement.setAttribute("data-hydrated", "");
+  }, []);
+
   useEffect(() => {
     if (native && !isNativeAllowedPath(pathname)) router.replace("/acessar");
   }, [native, pathname, router]);

@@ -1,3 +1,4 @@
+import { FONTS_AFTER_PAINT } from "@/components/after-paint";
 import { NATIVE_FLAG } from "@/lib/native";
 
 const META_LIBRARY = "https://connect.facebook.net/en_US/fbevents.js";
@@ -32,12 +33,12 @@ export const INSTALL_PROMPT_GLOBAL = "__quorviaInstallPrompt";
 const INSTALL_CAPTURE = `window.addEventListener("beforeinstallprompt",function(e){e.preventDefault();window[${JSON.stringify(INSTALL_PROMPT_GLOBAL)}]=e});`;
 
 /**
- * Runs in the document head before React: native mark from the per-tab copy, else the pixel
- * queues and the install-offer capture.
+ * Runs in the document head before React: fonts once the page has painted; the native mark from the
+ * per-tab copy, else the pixel queues and the install-offer capture.
  */
 export function headBootScript(): string {
   const flag = JSON.stringify(NATIVE_FLAG);
-  return `(function(){var n=false;try{n=window.sessionStorage.getItem(${flag})==="1"}catch(e){}if(n){window[${flag}]=true;document.documentElement.setAttribute("data-native","1");return}try{${META_QUEUE}}catch(e){}try{${TIKTOK_QUEUE}}catch(e){}try{${INSTALL_CAPTURE}}catch(e){}})();`;
+  return `try{${FONTS_AFTER_PAINT}}catch(e){}(function(){var n=false;try{n=window.sessionStorage.getItem(${flag})==="1"}catch(e){}if(n){window[${flag}]=true;document.documentElement.setAttribute("data-native","1");return}try{${META_QUEUE}}catch(e){}try{${TIKTOK_QUEUE}}catch(e){}try{${INSTALL_CAPTURE}}catch(e){}})();`;
 }
 
 const loadScript = (src: string) =>

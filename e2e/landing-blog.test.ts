@@ -1,10 +1,16 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+
+// Content pages paint from their HTML and start their script afterwards; wait for it before using controls.
+async function openHydrated(page: Page, path: string) {
+  await page.goto(path);
+  await page.locator("html[data-hydrated]").waitFor({ state: "attached" });
+}
 
 test.describe("landing page", () => {
   test("hero video is muted, inline and looping; the header turns solid past 60 px", async ({
     page,
   }) => {
-    await page.goto("/");
+    await openHydrated(page, "/");
     const video = page.locator("video");
     await expect(video).toHaveAttribute("src", "/202510120047.mp4");
     await expect(video).toHaveAttribute("poster", "/images/hero-poster.jpg");
@@ -24,7 +30,7 @@ test.describe("landing page", () => {
   });
 
   test('"Benefícios" scrolls to the features section', async ({ page, isMobile }) => {
-    await page.goto("/");
+    await openHydrated(page, "/");
     if (isMobile) {
       await page.getByRole("button", { name: "Abrir menu" }).click();
       await page
@@ -45,7 +51,7 @@ test.describe("landing page", () => {
   });
 
   test("the teaser shows posts 1 to 3 and the newsletter signs up", async ({ page }) => {
-    await page.goto("/");
+    await openHydrated(page, "/");
     const teaser = page.locator("section", {
       has: page.getByRole("heading", { name: "Do nosso blog" }),
     });
@@ -62,7 +68,7 @@ test.describe("landing page", () => {
 
 test.describe("blog", () => {
   test("lists and filters the posts, and opens an article", async ({ page }) => {
-    await page.goto("/blog/");
+    await openHydrated(page, "/blog/");
     const cards = page.locator("main ul li a");
     await expect(cards).toHaveCount(8);
     await page.getByRole("button", { name: "Nutrição" }).click();
