@@ -1,12 +1,17 @@
 "use client";
 
-import { useState } from "react";
-import { PostCard } from "@/app/blog/post-card";
+import { type ReactNode, useState } from "react";
 import { CATEGORIES, type PostSummary } from "@/content/post-types";
 
 const CHIPS = [{ key: "all", label: "Todos" }, ...CATEGORIES] as const;
 
-export function BlogList({ posts }: { posts: readonly PostSummary[] }) {
+interface BlogListProps {
+  posts: readonly PostSummary[];
+  /** Each post's card by slug, drawn by the server: the list only chooses which ones show. */
+  cards: Readonly<Record<string, ReactNode>>;
+}
+
+export function BlogList({ posts, cards }: BlogListProps) {
   const [selected, setSelected] = useState<string>("all");
   const shown = selected === "all" ? posts : posts.filter((post) => post.category === selected);
   return (
@@ -34,9 +39,7 @@ export function BlogList({ posts }: { posts: readonly PostSummary[] }) {
       ) : (
         <ul className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
           {shown.map((post) => (
-            <li key={post.slug}>
-              <PostCard post={post} headingLevel={2} />
-            </li>
+            <li key={post.slug}>{cards[post.slug]}</li>
           ))}
         </ul>
       )}

@@ -7,12 +7,16 @@ import { type PostSummary, summarize } from "@/content/post-types";
 import { posts } from "@/content/posts";
 
 const summaries = posts.map(summarize);
+const cardsOf = (list: readonly PostSummary[]) =>
+  Object.fromEntries(
+    list.map((post) => [post.slug, <PostCard key={post.slug} post={post} headingLevel={2} />]),
+  );
 const cardTitles = () =>
   screen.queryAllByRole("heading", { level: 2 }).map((node) => node.textContent);
 
 describe("blog list", () => {
   it("starts on Todos with all eight posts in collection order", () => {
-    render(<BlogList posts={summaries} />);
+    render(<BlogList posts={summaries} cards={cardsOf(summaries)} />);
     expect(screen.getByRole("button", { name: "Todos" })).toHaveAttribute("aria-pressed", "true");
     expect(cardTitles()).toEqual(posts.map((post) => post.title));
   });
@@ -21,14 +25,14 @@ describe("blog list", () => {
     ["Treino", 5],
     ["Nutrição", 3],
   ])("filters %s", (chip, count) => {
-    render(<BlogList posts={summaries} />);
+    render(<BlogList posts={summaries} cards={cardsOf(summaries)} />);
     fireEvent.click(screen.getByRole("button", { name: chip }));
     expect(cardTitles()).toHaveLength(count);
     expect(screen.getByRole("button", { name: chip })).toHaveAttribute("aria-pressed", "true");
   });
 
   it.each(["Saúde", "Dicas"])("shows the empty message for %s", (chip) => {
-    render(<BlogList posts={summaries} />);
+    render(<BlogList posts={summaries} cards={cardsOf(summaries)} />);
     fireEvent.click(screen.getByRole("button", { name: chip }));
     expect(screen.getByText("Nenhum artigo encontrado nesta categoria.")).toBeInTheDocument();
     expect(cardTitles()).toHaveLength(0);
@@ -41,7 +45,7 @@ describe("blog list", () => {
       title: "Outro artigo",
       category: "receitas",
     };
-    render(<BlogList posts={[odd]} />);
+    render(<BlogList posts={[odd]} cards={cardsOf([odd])} />);
     expect(screen.getByTestId("post-category")).toHaveTextContent(/^$/);
     fireEvent.click(screen.getByRole("button", { name: "Dicas" }));
     expect(cardTitles()).toHaveLength(0);

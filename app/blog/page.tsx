@@ -1,10 +1,13 @@
 import type { Metadata } from "next";
 import { BlogList } from "@/app/blog/blog-list";
+import { PostCard } from "@/app/blog/post-card";
 import { SectionHeading } from "@/components/section-heading";
 import { summarize } from "@/content/post-types";
 import { posts } from "@/content/posts";
 
 export const metadata: Metadata = { title: "Blog | Quorvia" };
+
+const summaries = posts.map(summarize);
 
 export default function BlogPage() {
   return (
@@ -15,7 +18,15 @@ export default function BlogPage() {
         highlight="Quorvia"
         line="Dicas de treino, nutrição e saúde para você alcançar seus objetivos."
       />
-      <BlogList posts={posts.map(summarize)} />
+      <BlogList
+        posts={summaries}
+        cards={Object.fromEntries(
+          summaries.map((post) => [
+            post.slug,
+            <PostCard key={post.slug} post={post} headingLevel={2} />,
+          ]),
+        )}
+      />
     </div>
   );
 }
