@@ -614,6 +614,12 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
     svg.add(
       `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(rx)}" ry="${f(ry)}" transform="rotate(${f(T)} ${pt(c)})" fill="${svg.shade(c, LIGHT, ry, GREEN)}"/>`,
     );
+  if (!back && b.belly > 0) {
+    const c = add(lerpP(chest, hip, 0.55), up, 0);
+    svg.add(
+      `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(ww - 3)}" ry="${f(14 + b.belly)}" fill="${svg.shade(c, dir(T - 80), ww, BODY)}"/>`,
+    );
+  }
   if (!back && w.has("chest"))
     for (const k of [-1, 1]) blob(side(add(sh, up, -11), 9.5 * b.chest, k), 9.5 * b.chest, 8);
   if (!back && w.has("abs")) blob(lerpP(chest, hip, 0.55), 8, 20);
@@ -648,12 +654,6 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
   svg.add(
     `<ellipse cx="${f(s.head[0])}" cy="${f(s.head[1])}" rx="${L.head - 0.5}" ry="${L.head + 0.5}" fill="${headFill}"/>`,
   );
-  if (!back && b.belly > 0) {
-    const c = add(lerpP(chest, hip, 0.55), up, 0);
-    svg.add(
-      `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(ww - 3)}" ry="${f(14 + b.belly)}" fill="${svg.shade(c, dir(T - 80), ww, BODY)}"/>`,
-    );
-  }
   if (back && b.female)
     svg.add(
       `<ellipse cx="${f(s.head[0])}" cy="${f(s.head[1] - 1)}" rx="${L.head}" ry="${L.head + 1}" fill="#3d3029"/>`,

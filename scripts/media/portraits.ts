@@ -118,13 +118,13 @@ export function bodyTypeSvg(type: BodyType, width = 320, height = 448): string {
     type.build,
   );
   drawFigure(svg, s, { worked: new Set(type.worked ?? []), build: type.build });
-  const vh = 218;
+  const vh = 204;
   const vw = (vh * width) / height;
   svg.def(
     `<radialGradient id="bg" cx="0.5" cy="0.38" r="0.7"><stop offset="0" stop-color="#1f2834"/><stop offset="1" stop-color="#0d1117"/></radialGradient>`,
   );
-  const background = `<rect x="${f(-vw / 2)}" y="-206" width="${f(vw)}" height="${vh}" fill="url(#bg)"/><ellipse cx="0" cy="6" rx="42" ry="4" fill="#080a0e"/>`;
-  return svg.toString(width, height, `${f(-vw / 2)} -206 ${f(vw)} ${vh}`, background);
+  const background = `<rect x="${f(-vw / 2)}" y="-196" width="${f(vw)}" height="${vh}" fill="url(#bg)"/><ellipse cx="0" cy="6" rx="42" ry="4" fill="#080a0e"/>`;
+  return svg.toString(width, height, `${f(-vw / 2)} -196 ${f(vw)} ${vh}`, background);
 }
 
 export function writeBodyTypes(root: string) {
