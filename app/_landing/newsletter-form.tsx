@@ -88,6 +88,7 @@ export function NewsletterForm() {
           onChange={(event) => setEmail(event.target.value)}
           placeholder="Seu melhor email"
           autoComplete="email"
+          aria-describedby={error ? "newsletter-error" : undefined}
           className="min-h-13 flex-1 rounded-2xl border border-white/15 bg-white/5 px-5 text-white placeholder:text-faint focus:border-accent"
         />
         <button
@@ -99,7 +100,7 @@ export function NewsletterForm() {
         </button>
       </div>
       {error ? (
-        <p role="alert" className="text-sm text-red-400">
+        <p id="newsletter-error" role="alert" className="text-sm text-red-400">
           {error}
         </p>
       ) : null}

@@ -53,6 +53,7 @@ export function AccessForm({
                 required
                 value={cpf}
                 onChange={(event) => setCpf(event.target.value)}
+                aria-describedby={error ? "access-error" : undefined}
                 className={fieldClass}
               />
             </div>
@@ -75,6 +76,7 @@ export function AccessForm({
                 required
                 value={email}
                 onChange={(event) => setEmail(event.target.value)}
+                aria-describedby={error ? "access-error" : undefined}
                 className={fieldClass}
               />
             </div>
@@ -101,6 +103,7 @@ export function AccessForm({
 
         {error && (
           <div
+            id="access-error"
             role="alert"
             className="mt-5 flex items-start gap-2.5 rounded-xl border border-danger/30 bg-danger/10 px-4 py-3 text-sm text-red-200"
           >

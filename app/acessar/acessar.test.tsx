@@ -46,6 +46,8 @@ describe("access form", () => {
   ])("refuses %s without a request", async (_case, cpf, email, message) => {
     await submit(cpf, email);
     expect(await screen.findByRole("alert")).toHaveTextContent(message);
+    expect(screen.getByLabelText("CPF")).toHaveAccessibleDescription(message);
+    expect(screen.getByLabelText("Email")).toHaveAccessibleDescription(message);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
