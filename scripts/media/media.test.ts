@@ -61,6 +61,8 @@ describe("motion", () => {
       }),
     );
     expect(middles.size).toBeGreaterThanOrEqual(40);
+    // every file is its own exercise: two entries that draw the same picture are a table mistake
+    expect(middles.size).toBe(table.length);
   });
 
   it.each(table)("%s moves: its end pose differs from its start pose", (file) => {

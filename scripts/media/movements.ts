@@ -244,7 +244,7 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
     "left",
     ["biceps", "forearms", "lats"],
     {
-      grip: "neutral",
+      grip: "hammer",
     },
   ),
   "/calistenia/Barra fixa pegada fechada.gif": m("pullUp", ["bar"], "left", PULL, {
