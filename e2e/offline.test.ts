@@ -261,7 +261,6 @@ test.describe("a deployment after the one a device runs", () => {
 
     // The next deployment: a different worker file at the same address.
     const workerFile = path.join(siteDir, "out", "sw.js");
-    const before = readFileSync(workerFile, "utf8");
     appendFileSync(workerFile, "\n// deployment 2\n");
     await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
 
@@ -276,7 +275,6 @@ test.describe("a deployment after the one a device runs", () => {
       };
     });
     expect(replaced).toEqual({ oldState: "redundant", activeIsNew: true, controlsPage: true });
-    expect(before.length).toBeGreaterThan(0);
 
     await page.getByRole("button", { name: "Recarregar" }).click();
     await expect(page.getByRole("heading", { name: "Acessar meu plano" })).toBeVisible();
