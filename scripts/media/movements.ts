@@ -334,7 +334,7 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
     triceps: "bodyweight",
   }),
   "/calistenia/Flexão Arqueiro.gif": push(
-    { oneArm: false, grip: "close", depth: 1.2 },
+    { style: "archer", depth: 1.1 },
     [],
     ["chest", "triceps", "shoulders"],
     "left",

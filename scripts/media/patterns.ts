@@ -715,6 +715,12 @@ function pushUp(m: Movement): Scene {
     a.farArm = { sh: -40, el: 100 };
     b.farArm = { sh: -40, el: 100 };
   }
+  if (v.style === "archer") {
+    // One hand planted far out, its arm kept straight; the body lowers onto the other arm.
+    const wide: P = [hand[0] + 34, handY];
+    a.farArm = { hand: wide, bend: 1 };
+    b.farArm = { hand: wide, bend: 1 };
+  }
   if (v.style === "tap" || v.style === "chestTap") {
     const sh = pose(top, "side").shoulder;
     b = {
