@@ -209,3 +209,17 @@ test.describe("training log", () => {
     await fresh.close();
   });
 });
+
+test("the history opens and closes by keyboard, giving focus back", async ({ page, context }) => {
+  await seedPlan(context);
+  await page.goto(SHEET);
+  const opener = page.getByRole("button", { name: "Histórico" });
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  const history = page.getByRole("dialog", { name: "Histórico" });
+  await expect(history).toBeVisible();
+  await expect(history.getByRole("button", { name: "Fechar" })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(history).toBeHidden();
+  await expect(opener).toBeFocused();
+});
