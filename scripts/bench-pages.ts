@@ -189,6 +189,18 @@ async function measure(url: string, chromePath: string): Promise<Sample> {
   }
 }
 
+// Lighthouse now and then loses the trace of a load (NO_NAVSTART and the like): that run is taken again.
+async function measureWithRetry(url: string, chromePath: string, attempts = 3): Promise<Sample> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await measure(url, chromePath);
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      console.error(`retrying ${url}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -214,7 +226,7 @@ async function main() {
     for (let round = 1; round <= runs; round += 1) {
       for (const [index, url] of urls.entries()) {
         const label = labels[index] ?? url;
-        const sample = await measure(url, chromePath);
+        const sample = await measureWithRetry(url, chromePath);
         samples.get(label)?.push(sample);
         console.error(
           `run ${round}/${runs} ${label}: ${sample.score} LCP ${Math.round(sample.lcp)} ms TBT ${Math.round(sample.tbt)} ms CLS ${sample.cls.toFixed(3)}`,

@@ -5,15 +5,20 @@ import { useEffect, useRef } from "react";
 import { setHeroPaused, useHeroPaused } from "@/app/_landing/hero-motion";
 
 const VIDEO_SRC = "/202510120047.mp4";
+const POSTER_SRC = "/images/hero-poster.jpg";
 
 /**
- * The looping background; its file is attached once the page has loaded, so first paint only waits
- * for the poster. With less motion asked for it stays on the poster until the visitor presses play;
+ * The looping background, behind a 70 % dark overlay. The poster is attached once the page runs (after
+ * its first paint, which then waits for no picture) and the video file once the page has loaded. With less motion asked for it stays on the poster until the visitor presses play;
  * the control also stops the rotating phrase.
  */
 export function HeroVideo() {
   const ref = useRef<HTMLVideoElement | null>(null);
   const paused = useHeroPaused();
+
+  useEffect(() => {
+    ref.current?.setAttribute("poster", POSTER_SRC);
+  }, []);
 
   useEffect(() => {
     const video = ref.current;
@@ -42,7 +47,6 @@ export function HeroVideo() {
       <video
         ref={ref}
         className="absolute inset-0 size-full object-cover"
-        poster="/images/hero-poster.jpg"
         autoPlay
         muted
         loop
