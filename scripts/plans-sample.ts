@@ -66,7 +66,7 @@ const PROFILES: [file: string, answers: Record<string, unknown>][] = [
     },
   ],
   [
-    "04-mulher-casa-sem-equipamento-joelho",
+    "04-mulher-casa-sem-equipamento-joelho-cetogenica",
     {
       gender: "Feminino",
       age: 41,
@@ -80,6 +80,7 @@ const PROFILES: [file: string, answers: Record<string, unknown>][] = [
       training_location: "Casa (sem equipamentos)",
       available_equipment: "Apenas peso corporal",
       injuries_surgeries: "Lesão no joelho",
+      specific_diet: "Cetogênica",
       meals_per_day: "3 refeições",
       preferred_muscle_groups: ["abdominais"],
     },

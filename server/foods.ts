@@ -54,6 +54,8 @@ export interface FoodItem {
   bread?: boolean;
   /** The meals the food belongs in; all when absent. */
   meals?: MealKind[];
+  /** Only on these diets (the fats a ketogenic breakfast is cooked with). */
+  diets?: string[];
 }
 
 type Row = [
@@ -65,7 +67,7 @@ type Row = [
   prep: string,
   range: [min: number, max: number],
   extra?: Partial<
-    Pick<FoodItem, "unit" | "liquid" | "lowCarb" | "family" | "cap" | "bread" | "meals">
+    Pick<FoodItem, "unit" | "liquid" | "lowCarb" | "family" | "cap" | "bread" | "meals" | "diets">
   >,
 ];
 
@@ -578,7 +580,8 @@ const ROWS: Row[] = [
     "Oleaginosa rica em selênio",
     "Sirva as castanhas inteiras.",
     [10, 40],
-    { lowCarb: true, cap: 30, meals: ["breakfast", "snack", "supper"] },
+    // Two nuts: more than that a day is past the upper limit for selenium.
+    { lowCarb: true, cap: 10, meals: ["breakfast", "snack", "supper"] },
   ],
   [
     "Semente de chia",
@@ -609,6 +612,31 @@ const ROWS: Row[] = [
     "Polvilhe as sementes de girassol torradas.",
     [10, 30],
     { lowCarb: true, meals: ["breakfast", "snack", "supper"] },
+  ],
+  [
+    "Manteiga",
+    "fat",
+    [0.4, 0.1, 82],
+    ["dairy"],
+    "Gordura do leite, quase sem carboidrato",
+    "Use a manteiga no preparo: doure ou refogue com ela.",
+    [5, 20],
+    { lowCarb: true, diets: ["Cetogênica"] },
+  ],
+  [
+    "Óleo de coco",
+    "fat",
+    [0, 0, 100],
+    [],
+    "Gordura vegetal estável no calor",
+    "Use o óleo de coco no preparo ou bata no café.",
+    [5, 20],
+    {
+      liquid: true,
+      lowCarb: true,
+      meals: ["breakfast", "snack", "supper"],
+      diets: ["Cetogênica"],
+    },
   ],
 ];
 

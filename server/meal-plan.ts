@@ -1,4 +1,10 @@
-import { type BodyTargets, mealCount, roundHalfUp } from "./body-metrics.js";
+import {
+  type BodyTargets,
+  CARB_CEILINGS,
+  MACRO_TOLERANCE_G,
+  mealCount,
+  roundHalfUp,
+} from "./body-metrics.js";
 import {
   DIET_EXCLUSIONS,
   DISLIKE_EXCLUSIONS,
@@ -129,15 +135,25 @@ const EXTRA_ROLES: Record<MealKind, FoodRole[]> = {
   main: ["main_carb", "fruit", "fat"],
 };
 
+const FAT_FIRST_EXTRAS: Record<MealKind, FoodRole[]> = {
+  breakfast: ["fat", "breakfast_protein"],
+  snack: ["fat"],
+  supper: ["fat"],
+  main: ["fat", "main_protein"],
+};
+
 /**
  * A meal well above the usual size adds a second food of the roles that carry most energy; a day
  * that cannot reach its carbohydrate or energy otherwise grows its meals the same way.
  */
-function mealRoles(kind: MealKind, kcal: number, grow: boolean): FoodRole[] {
+function mealRoles(kind: MealKind, kcal: number, grow: boolean, fatFirst: boolean): FoodRole[] {
   const size = (kcal / USUAL_KCAL[kind]) * (grow ? 2.5 : 1);
   const tiers = size > 4 ? 3 : size > 2.8 ? 2 : size > 1.6 ? 1 : 0;
-  const extras = Array.from({ length: tiers }, () => EXTRA_ROLES[kind]).flat();
-  return [...MEAL_ROLES[kind], ...extras];
+  const extras = Array.from({ length: tiers }, () =>
+    fatFirst ? FAT_FIRST_EXTRAS[kind] : EXTRA_ROLES[kind],
+  ).flat();
+  // A diet with little carbohydrate takes its energy from fat: two fat foods in every meal.
+  return [...MEAL_ROLES[kind], ...(fatFirst ? (["fat"] as FoodRole[]) : []), ...extras];
 }
 
 /** How far portions may grow beyond the usual largest one: with the meal's size, at most 3.5 times. */
@@ -148,9 +164,10 @@ function portionRoom(kcal: number, kind: MealKind): number {
 const DIET_NOTES: Record<string, string> = {
   Vegana: "Dieta: seguindo Vegana — nenhum alimento de origem animal no cardápio.",
   Vegetariana: "Dieta: seguindo Vegetariana — sem carnes, peixes ou frutos do mar.",
-  "Low carb": "Dieta: seguindo Low carb — preferimos carboidratos de baixo índice glicêmico.",
+  "Low carb":
+    "Dieta: seguindo Low carb — no máximo 130 g de carboidrato por dia (cerca de um quarto da energia), de preferência de baixo índice glicêmico; gorduras boas e proteína completam as calorias.",
   Cetogênica:
-    "Dieta: seguindo Cetogênica — preferimos alimentos com pouco carboidrato; ajuste as porções de carboidrato com seu nutricionista.",
+    "Dieta: seguindo Cetogênica — no máximo 50 g de carboidrato por dia: sem grãos, pães, tubérculos, leguminosas e frutas doces; a energia vem de gorduras boas, proteínas e vegetais.",
   Mediterrânea:
     "Dieta: seguindo Mediterrânea — peixes, azeite, leguminosas e vegetais em destaque.",
   Paleo: "Dieta: seguindo Paleo — sem grãos, leguminosas, laticínios e soja.",
@@ -256,8 +273,7 @@ function proteinOptions(pool: FoodItem[], choice: ProteinChoice): FoodItem[] {
   return fits.length > 0 ? fits : pool;
 }
 
-/** What the day's shown figures must meet: exact energy, at least the protein, carbs and fat ±5 g. */
-export const MACRO_TOLERANCE_G = 5;
+// What the day's shown figures must meet: exact energy, at least the protein, carbs and fat ±5 g.
 
 interface DayTargets {
   kcal: number;
@@ -425,7 +441,7 @@ function chooseFoods(
     const room = portionRoom(kcal, slot.kind);
     const chosen: FoodItem[] = [];
     const pools = new Map<FoodItem, FoodItem[]>();
-    const roles = mealRoles(slot.kind, kcal, grow);
+    const roles = mealRoles(slot.kind, kcal, grow, answers.specific_diet in CARB_CEILINGS);
     // The second protein is a shake or a dairy food, the one kind every meal can take.
     if (boost === "protein") roles.splice(1, 0, "breakfast_protein");
     for (const role of roles) {
@@ -572,13 +588,33 @@ function settleEnergy(planned: PlannedMeal[], grams: number[], day: DayTargets):
   return settled;
 }
 
+/**
+ * A ketogenic day has room for no food whose energy is more than this share carbohydrate
+ * (grains, tubers, legumes, fruit, yogurt), vegetables aside.
+ */
+export const KETO_CARB_SHARE_MAX = 0.3;
+
 /** The foods the diet, the allergies and the dislikes leave. */
 export function allowedFoods(answers: Answers): FoodItem[] {
   const excluded = excludedFoodTags(answers);
-  return FOODS.filter((food) => !food.tags.some((tag) => excluded.has(tag)));
+  const keto = answers.specific_diet === "Cetogênica";
+  return FOODS.filter(
+    (food) =>
+      !food.tags.some((tag) => excluded.has(tag)) &&
+      (!food.diets || food.diets.includes(answers.specific_diet)) &&
+      !(keto && food.role !== "vegetable" && (4 * food.carbs) / food.kcal > KETO_CARB_SHARE_MAX),
+  );
 }
 
 export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan {
+  return planMeals(answers, targets).plan;
+}
+
+/** The meal plan and how far its shown totals miss the targets (0: every target met). */
+export function planMeals(
+  answers: Answers,
+  targets: BodyTargets,
+): { plan: MealPlan; miss: number } {
   const allowed = allowedFoods(answers);
   const slots = mealSlots(answers);
   const shareTotal = slots.reduce((sum, slot) => sum + slot.share, 0);
@@ -638,7 +674,7 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
     if (!best || other.miss < best.miss) best = other;
     if (best.miss === 0) break;
   }
-  const { planned, grams } = best!;
+  const { planned, grams, miss } = best!;
 
   let cursor = 0;
   const dailyMeals = planned.map(({ slot, chosen, pools, room }): Meal => {
@@ -680,6 +716,13 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
   ];
   const dietNote = DIET_NOTES[answers.specific_diet];
   if (dietNote) notes.unshift(dietNote);
+  if (answers.specific_diet in CARB_CEILINGS && answers.medical_conditions === "Diabetes") {
+    notes.splice(
+      1,
+      0,
+      "Diabetes: combine a redução de carboidrato com seu médico antes de começar — a dose de insulina ou de outros remédios pode precisar de ajuste.",
+    );
+  }
   if (answers.food_restrictions !== "Nenhuma restrição") {
     notes.push(`Restrições alimentares respeitadas: ${answers.food_restrictions}.`);
   }
@@ -689,7 +732,7 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
     notes.push(`Alimentos evitados por preferência: ${answers.disliked_foods}.`);
   }
 
-  return {
+  const plan: MealPlan = {
     meals_per_day: dailyMeals.length,
     target_calories: day.kcal,
     hydration_goal: hydration,
@@ -701,4 +744,5 @@ export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan 
     daily_meals: dailyMeals,
     notes,
   };
+  return { plan, miss };
 }

@@ -62,6 +62,71 @@ describe("generatePlan", () => {
     expect(generatePlan(answers({ weight, height })).protein_target_g).toBe(protein);
   });
 
+  const typicalWoman = {
+    gender: "Feminino",
+    age: 30,
+    height: 165,
+    weight: 72,
+    main_goal: "Emagrecer",
+    training_days_per_week: "3 dias",
+  };
+  // A light, tall, very active body: its protein leaves most of a large energy target to fat.
+  const lightTall = {
+    age: 18,
+    height: 205,
+    weight: 55,
+    training_days_per_week: "6 dias",
+    intensity_preference: "Muito intenso - Atleta experiente",
+  };
+  it.each([
+    ["Cetogênica", {}, 50, 0.1],
+    ["Cetogênica", typicalWoman, 50, 0.1],
+    ["Cetogênica", lightTall, 50, 0.1],
+    ["Low carb", {}, 130, 0.26],
+    ["Low carb", typicalWoman, 130, 0.26],
+    ["Low carb", lightTall, 130, 0.26],
+  ])("keeps %s under its carbohydrate ceiling (%o)", (diet, body, grams, share) => {
+    const plan = generatePlan(answers({ ...body, specific_diet: diet }));
+    const shared = generatePlan(answers(body));
+    const kcal = plan.target_calories;
+    const ceiling = Math.min(grams, (share * kcal) / 4);
+    const menuCarbs = plan.meal_plan.daily_meals
+      .flatMap((meal) => meal.foods)
+      .reduce((total, food) => total + food.carbs, 0);
+    expect(kcal).toBe(shared.target_calories);
+    expect(plan.carbs_target_g).toBeLessThanOrEqual(ceiling - 5);
+    expect(menuCarbs).toBeLessThanOrEqual(ceiling);
+    // Protein at least the usual dose; fat takes the energy the carbohydrate leaves, at most 70 %.
+    expect(plan.protein_target_g).toBeGreaterThanOrEqual(shared.protein_target_g);
+    expect(plan.fat_target_g).toBeGreaterThan(shared.fat_target_g);
+    expect((9 * plan.fat_target_g) / kcal).toBeLessThanOrEqual(0.7 + 0.005);
+    const energy = 4 * plan.protein_target_g + 4 * plan.carbs_target_g + 9 * plan.fat_target_g;
+    expect(Math.abs(energy - kcal)).toBeLessThanOrEqual(9);
+  });
+
+  it("serves a ketogenic day no grain, bread, tuber, legume or sweet fruit, not even as a swap", () => {
+    const plan = generatePlan(answers({ specific_diet: "Cetogênica" }));
+    const starchy = allFoodNames(plan).filter((name) => {
+      const food = FOODS.find((item) => item.name === name)!;
+      return food.role !== "vegetable" && (4 * food.carbs) / food.kcal > 0.3;
+    });
+    expect(starchy).toEqual([]);
+  });
+
+  it.each([
+    ["Cetogênica", "Diabetes", true],
+    ["Low carb", "Diabetes", true],
+    ["Nenhuma dieta específica", "Diabetes", false],
+    ["Cetogênica", "Nenhuma", false],
+  ])(
+    "with %s and %s, tells the buyer to see the doctor about medicines: %s",
+    (diet, condition, told) => {
+      const notes = generatePlan(answers({ specific_diet: diet, medical_conditions: condition }))
+        .meal_plan.notes;
+      expect(notes.some((note) => note.startsWith("Diabetes:"))).toBe(told);
+    },
+  );
+
   it("leaves room for carbohydrate even for the heaviest, smallest body", () => {
     const plan = generatePlan(
       answers({

@@ -1,5 +1,11 @@
-import { bodyTargets, roundHalfUp } from "./body-metrics.js";
-import { buildMealPlan, type MealPlan } from "./meal-plan.js";
+import {
+  type BodyTargets,
+  bodyTargets,
+  CARB_CEILINGS,
+  LOW_CARB_SPLITS,
+  roundHalfUp,
+} from "./body-metrics.js";
+import { type MealPlan, planMeals } from "./meal-plan.js";
 import { buildTrainingPlan, type TrainingPlan } from "./training-plan.js";
 import type { Answers } from "./validation.js";
 
@@ -57,9 +63,23 @@ export interface GeneratedPlan {
   meal_plan: MealPlan;
 }
 
+/** Targets and menu: a low-carbohydrate diet takes the first split its menu can meet. */
+function targetsAndMenu(answers: Answers): { targets: BodyTargets; menu: MealPlan } {
+  const splits =
+    answers.specific_diet in CARB_CEILINGS ? LOW_CARB_SPLITS : LOW_CARB_SPLITS.slice(0, 1);
+  let first: { targets: BodyTargets; menu: MealPlan } | undefined;
+  for (const split of splits) {
+    const targets = bodyTargets(answers, split);
+    const { plan, miss } = planMeals(answers, targets);
+    if (miss === 0) return { targets, menu: plan };
+    first ??= { targets, menu: plan };
+  }
+  return first!;
+}
+
 /** A pure function of the answers: the same answers always give the same plan. */
 export function generatePlan(answers: Answers): GeneratedPlan {
-  const targets = bodyTargets(answers);
+  const { targets, menu } = targetsAndMenu(answers);
   const training = buildTrainingPlan(answers);
   return {
     full_name: answers.full_name,
@@ -94,7 +114,7 @@ export function generatePlan(answers: Answers): GeneratedPlan {
     disliked_foods: answers.disliked_foods,
     meals_per_day: answers.meals_per_day,
     training_plan: training,
-    meal_plan: buildMealPlan(answers, targets),
+    meal_plan: menu,
   };
 }
 

@@ -8,6 +8,7 @@ const RULES = [
   "energia exata",
   "proteína mínima",
   "carboidrato ±5 g",
+  "carboidrato dentro do teto da dieta",
   "gordura ±5 g",
   "refeição conhecida",
   "sem repetição na refeição",

@@ -110,6 +110,12 @@ export function amountGrams(amount: string): { grams: number; units?: number } |
   return plain ? { grams: Number(plain[1]) } : undefined;
 }
 
+/** What a nutritionist calls low carb and ketogenic: grams a day and share of the energy. */
+const CARB_CEILING: Record<string, { grams: number; share: number }> = {
+  "Low carb": { grams: 130, share: 0.26 },
+  Cetogênica: { grams: 50, share: 0.1 },
+};
+
 const fitsMeal = (food: FoodItem, kind: MealKind) => !food.meals || food.meals.includes(kind);
 
 export function checkMeals(answers: Answers, plan: GeneratedPlan): Checked {
@@ -144,6 +150,18 @@ export function checkMeals(answers: Answers, plan: GeneratedPlan): Checked {
   const carbsOff = Math.abs(total.carbs - plan.carbs_target_g);
   if (carbsOff > 5 + 1e-6)
     fail("carboidrato ±5 g", `${total.carbs.toFixed(1)} g para ${plan.carbs_target_g} g`);
+  // A low-carbohydrate diet stays under its ceiling, in grams and as a share of the energy.
+  const ceiling = CARB_CEILING[answers.specific_diet];
+  const carbsCeiling = ceiling
+    ? Math.min(ceiling.grams, (ceiling.share * plan.target_calories) / 4)
+    : Infinity;
+  const overCeiling = Math.max(total.carbs, plan.carbs_target_g) - carbsCeiling;
+  if (overCeiling > 1e-6) {
+    fail(
+      "carboidrato dentro do teto da dieta",
+      `${total.carbs.toFixed(1)} g (meta ${plan.carbs_target_g} g) acima de ${carbsCeiling.toFixed(1)} g`,
+    );
+  }
   const fatOff = Math.abs(total.fat - plan.fat_target_g);
   if (fatOff > 5 + 1e-6)
     fail("gordura ±5 g", `${total.fat.toFixed(1)} g para ${plan.fat_target_g} g`);
@@ -293,6 +311,9 @@ export function checkMeals(answers: Answers, plan: GeneratedPlan): Checked {
       { name: "carboidrato fora da meta (g)", value: carbsOff },
       { name: "gordura fora da meta (g)", value: fatOff },
       { name: "fatias de pão numa refeição", value: breadMost },
+      ...(ceiling
+        ? [{ name: `carboidrato: ${answers.specific_diet} (g)`, value: total.carbs }]
+        : []),
       { name: "diferença de energia de uma troca (%)", value: swapWorst * 100 },
     ],
   };
