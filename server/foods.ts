@@ -54,6 +54,8 @@ export interface FoodItem {
   bread?: boolean;
   /** The meals the food belongs in; all when absent. */
   meals?: MealKind[];
+  /** At most one of lunch and dinner (avocado: a breakfast and snack food in Brazil). */
+  oneMainMeal?: boolean;
   /** Only on these diets (the fats a ketogenic breakfast is cooked with). */
   diets?: string[];
 }
@@ -67,7 +69,10 @@ type Row = [
   prep: string,
   range: [min: number, max: number],
   extra?: Partial<
-    Pick<FoodItem, "unit" | "liquid" | "lowCarb" | "family" | "cap" | "bread" | "meals" | "diets">
+    Pick<
+      FoodItem,
+      "unit" | "liquid" | "lowCarb" | "family" | "cap" | "bread" | "meals" | "diets" | "oneMainMeal"
+    >
   >,
 ];
 
@@ -560,7 +565,7 @@ const ROWS: Row[] = [
     "Fruta rica em gordura boa",
     "Amasse o abacate com limão e sal.",
     [30, 150],
-    { lowCarb: true },
+    { lowCarb: true, oneMainMeal: true },
   ],
   [
     "Pasta de amendoim",

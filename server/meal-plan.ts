@@ -436,6 +436,7 @@ function chooseFoods(
   const roleUse = new Map<FoodRole, number>();
   // The day's protein families: each meal takes one the day has not had yet, while any is left.
   const dayFamilies = new Set<string>();
+  const atMain = new Set<FoodItem>();
   return slots.map((slot, mealIndex) => {
     const kcal = mealTargets[mealIndex]!.kcal;
     const room = portionRoom(kcal, slot.kind);
@@ -449,7 +450,9 @@ function chooseFoods(
       if (proteinLight && isProtein(role) && slot.kind !== "main") continue;
       const families = new Set(chosen.map((food) => food.family));
       const fits = (food: FoodItem) =>
-        !families.has(food.family) && !(food.bread && chosen.some((item) => item.bread));
+        !families.has(food.family) &&
+        !(food.bread && chosen.some((item) => item.bread)) &&
+        !(slot.kind === "main" && food.oneMainMeal && atMain.has(food));
       const own = candidatesFor(role, slot.kind, allowed, answers, plain);
       let pool = own.filter(fits);
       const fallback = ROLE_FALLBACK[role];
@@ -488,6 +491,7 @@ function chooseFoods(
       if (isProtein(role)) dayFamilies.add(food.family);
     }
     const proteinRoom = boost === "protein" ? Math.min(5, room * 3) : room;
+    if (slot.kind === "main") for (const food of chosen) atMain.add(food);
     return { slot, room, proteinRoom, chosen, pools };
   });
 }

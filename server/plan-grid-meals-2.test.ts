@@ -21,6 +21,7 @@ const RULES = [
   "café da manhã plausível",
   "jantar plausível",
   "proteína sem repetir no dia",
+  "abacate em uma só refeição principal",
   "troca ±12 %",
   "troca permitida",
   "troca do mesmo tipo",

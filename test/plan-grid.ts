@@ -299,6 +299,13 @@ export function checkMeals(answers: Answers, plan: GeneratedPlan): Checked {
     }
   }
   if (offGrid > 1) fail("uma só porção fora dos 5 g", `${offGrid} porções`);
+  for (const item of FOODS.filter((food) => food.oneMainMeal)) {
+    const mains = meals.filter(
+      (meal) =>
+        KIND_OF_MEAL[meal.name] === "main" && meal.foods.some((food) => food.name === item.name),
+    );
+    if (mains.length > 1) fail("abacate em uma só refeição principal", item.name);
+  }
 
   return {
     findings,
