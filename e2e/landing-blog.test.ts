@@ -64,6 +64,42 @@ test.describe("landing page", () => {
     await page.getByRole("button", { name: "Inscrever-se" }).click();
     await expect(page.getByText("Inscrito com sucesso!")).toBeVisible();
   });
+
+  test("a newsletter sign-up sent before the page's script runs is kept and sent once it runs", async ({
+    page,
+  }) => {
+    // Hold every script chunk until the address has been typed and sent.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/_next/static/chunks/**/*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const posts: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/api/newsletter-subscribe")) posts.push(request.postData() ?? "");
+    });
+    await page.goto("/", { waitUntil: "domcontentloaded" });
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    });
+    const address = `cedo-${Date.now()}@exemplo.com`;
+    await page.getByPlaceholder("Seu melhor email").fill(address);
+    await page.getByRole("button", { name: "Inscrever-se" }).click();
+    await expect(page.locator("form[aria-busy=true]")).toHaveCount(1);
+    await expect(page.getByPlaceholder("Seu melhor email")).toHaveValue(address);
+    expect(await page.locator("html[data-hydrated]").count()).toBe(0);
+
+    release();
+    await expect(page.getByText("Inscrito com sucesso!")).toBeVisible({ timeout: 15_000 });
+    expect(new URL(page.url()).search).toBe("");
+    expect(
+      await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
+    ).toBe(true);
+    expect(posts.map((body) => JSON.parse(body))).toEqual([{ email: address }]);
+  });
 });
 
 test.describe("blog", () => {

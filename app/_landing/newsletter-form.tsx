@@ -1,7 +1,8 @@
 "use client";
 
 import { CheckCircle2 } from "lucide-react";
-import { type FormEvent, useEffect, useState } from "react";
+import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
+import { HOLD_ATTRIBUTE, takeHeldSubmit } from "@/components/held-submit";
 import { field, subscribeNewsletter } from "@/lib/api";
 import { trackMetaNewsletterContact, trackTikTokNewsletterContact } from "@/lib/tracking";
 
@@ -41,13 +42,16 @@ export function NewsletterForm() {
     return () => window.clearTimeout(timer);
   }, [success]);
 
-  async function onSubmit(event: FormEvent<HTMLFormElement>) {
-    event.preventDefault();
-    if (busy) return;
+  // A ref, not the state: a submit held before hydration and the same click replayed by React arrive together.
+  const busyRef = useRef(false);
+
+  const send = useCallback(async (address: string) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
     setError(null);
     setBusy(true);
     try {
-      const outcome = await subscribe(email);
+      const outcome = await subscribe(address);
       if (outcome.done) {
         trackTikTokNewsletterContact();
         trackMetaNewsletterContact();
@@ -57,8 +61,28 @@ export function NewsletterForm() {
         setError(outcome.message);
       }
     } finally {
+      busyRef.current = false;
       setBusy(false);
     }
+  }, []);
+
+  // Before hydration the page's inline script keeps a submit from reloading the page; send it as soon as the
+  // form is attached, and keep whatever was typed before the island ran.
+  const attach = useCallback(
+    (form: HTMLFormElement | null) => {
+      if (!form) return;
+      const held = takeHeldSubmit(form);
+      const input = form.elements.namedItem("email");
+      const typed = held?.email ?? (input instanceof HTMLInputElement ? input.value : "");
+      if (typed) setEmail(typed);
+      if (held) void send(typed);
+    },
+    [send],
+  );
+
+  function onSubmit(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    void send(email);
   }
 
   if (success) {
@@ -75,7 +99,12 @@ export function NewsletterForm() {
   }
 
   return (
-    <form onSubmit={onSubmit} className="flex flex-col gap-2">
+    <form
+      ref={attach}
+      onSubmit={onSubmit}
+      {...{ [HOLD_ATTRIBUTE]: "newsletter" }}
+      className="group flex flex-col gap-2"
+    >
       <div className="flex flex-col gap-3 sm:flex-row">
         <label htmlFor="newsletter-email" className="sr-only">
           Email
@@ -83,6 +112,7 @@ export function NewsletterForm() {
         <input
           id="newsletter-email"
           type="email"
+          name="email"
           required
           value={email}
           onChange={(event) => setEmail(event.target.value)}
@@ -94,7 +124,7 @@ export function NewsletterForm() {
         <button
           type="submit"
           disabled={busy}
-          className="min-h-13 rounded-2xl bg-accent px-6 font-bold text-ink transition hover:bg-accent-strong disabled:cursor-wait disabled:opacity-60"
+          className="min-h-13 rounded-2xl bg-accent px-6 font-bold text-ink transition hover:bg-accent-strong disabled:cursor-wait disabled:opacity-60 group-aria-busy:cursor-wait group-aria-busy:opacity-60"
         >
           {busy ? "Enviando..." : "Inscrever-se"}
         </button>

@@ -3,15 +3,16 @@
 // otherwise share the first round trips with the stylesheet and fonts that the first paint waits for.
 
 import { afterFirstPaintScript } from "../../components/after-paint.js";
+import { HELD_SUBMIT_SCRIPT } from "../../components/held-submit.js";
 
 const MARK = "data-after-paint";
 const CHUNK_TAG = /<script src="([^"]+\.js)" async=""><\/script>/g;
 const PRELOAD_TAG = /<link rel="preload" as="script"[^>]*href="([^"]+\.js)"[^>]*\/?>/g;
 
-/** Starts the chunks once the page has painted (see afterFirstPaintScript). */
+/** Starts the chunks once the page has painted (see afterFirstPaintScript); holds forms sent before that. */
 export function afterPaintLoader(sources: readonly string[]): string {
   const start = `function(){var s=${JSON.stringify(sources)};for(var i=0;i<s.length;i++){var e=document.createElement("script");e.src=s[i];e.async=!0;document.head.appendChild(e)}}`;
-  return `<script ${MARK}="">${afterFirstPaintScript(start)}</script>`;
+  return `<script ${MARK}="">${HELD_SUBMIT_SCRIPT}${afterFirstPaintScript(start)}</script>`;
 }
 
 /** The page with its framework chunks started by the loader; a page without them, or already done, as is. */
