@@ -3,17 +3,13 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import { QUESTIONS } from "../app/formulario/questions";
 import { posts } from "../content/posts";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
-import { paySandbox } from "./sandbox";
+import { buyPlan, submitForm } from "./sandbox";
 
 /**
  * Every route and main state, checked with axe at the phone size. A state is a path plus the steps
  * that bring the page into it; `ready` is what must be on screen before axe runs.
  * New screens join this list.
  */
-interface Ids {
-  clientId: string;
-  planId: string;
-}
 interface Context {
   page: Page;
   request: APIRequestContext;
@@ -25,28 +21,8 @@ interface ScreenState {
 
 const WCAG_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
-async function newPlan(request: APIRequestContext, paid: boolean): Promise<Ids> {
-  const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
-  expect(submitted.ok()).toBeTruthy();
-  const ids = (await submitted.json()) as Ids;
-  if (!paid) return ids;
-  const session = await request.post("/api/create-checkout-session", {
-    data: {
-      ...ids,
-      customerData: {
-        name: SUBMISSION.full_name,
-        email: SUBMISSION.email,
-        phone: "+5511988887777",
-        taxId: VALID_CPF,
-      },
-    },
-  });
-  expect(session.ok()).toBeTruthy();
-  const { paymentId } = (await session.json()) as { paymentId: string };
-  const pay = await paySandbox(request, paymentId);
-  expect(pay.ok()).toBeTruthy();
-  return ids;
-}
+const newPlan = (request: APIRequestContext, paid: boolean) =>
+  paid ? buyPlan(request) : submitForm(request);
 
 /** The questionnaire resumed at `step` with the answers of every earlier question. */
 async function resumeAt(page: Page, step: number) {

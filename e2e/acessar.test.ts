@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
-import { type APIRequestContext, expect, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
-import { paySandbox } from "./sandbox";
+import { buyPlan, readPlanFixture } from "./sandbox";
 
-const paid = JSON.parse(readFileSync("test/fixtures/plan-paid.json", "utf8")) as unknown;
+const paid = readPlanFixture("plan-paid.json");
 
 test("after a purchase /acessar forwards to the plan, and Back does not return to the form", async ({
   page,
@@ -77,29 +77,16 @@ test("without a connection the form says so and keeps what was typed", async ({ 
   await expect(page.getByLabel("CPF")).toHaveValue("529.982.247-25");
 });
 
-/** A buyer who went through the questionnaire and paid through the sandbox. */
-async function purchase(request: APIRequestContext, email: string) {
-  const form = await request.post("/api/submit-internal-form", {
-    data: { ...SUBMISSION, full_name: "Beatriz Compradora", email },
-  });
-  expect(form.ok()).toBe(true);
-  const { clientId, planId } = (await form.json()) as { clientId: string; planId: string };
-  const checkout = await request.post("/api/create-checkout-session", {
-    data: { clientId, planId, customerData: { taxId: VALID_CPF, email } },
-  });
-  expect(checkout.ok()).toBe(true);
-  const { paymentId } = (await checkout.json()) as { paymentId: string };
-  const paid = await paySandbox(request, paymentId);
-  expect(paid.ok()).toBe(true);
-  return { clientId, planId };
-}
-
 test("a buyer on a new device finds the paid plan by CPF and e-mail and downloads the PDF", async ({
   page,
   request,
 }, testInfo) => {
   const email = `compra-${testInfo.project.name}-${Date.now()}@exemplo.com`;
-  const { clientId, planId } = await purchase(request, email);
+  const { clientId, planId } = await buyPlan(request, {
+    ...SUBMISSION,
+    full_name: "Beatriz Compradora",
+    email,
+  });
   await page.goto("/acessar/");
   await page.getByLabel("CPF").fill(VALID_CPF);
   await page.getByLabel("Email").fill(email.toUpperCase());

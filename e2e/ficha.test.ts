@@ -1,28 +1,13 @@
-import { readFileSync } from "node:fs";
-import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
-import { paySandbox } from "./sandbox";
+import { paySandbox, readPlanFixture, seedPlan } from "./sandbox";
 
-const plan = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, "../test/fixtures/ficha-plan.json"), "utf8"),
-) as Record<string, unknown>;
+const plan = readPlanFixture("ficha-plan.json");
 
 const SHEET = "/ficha/?client=c-e2e&plan=p-e2e";
 
-async function seedCachedPlan(page: Page) {
-  const entry = JSON.stringify({
-    version: "1.0",
-    planId: "p-e2e",
-    clientId: "c-e2e",
-    data: plan,
-    cachedAt: new Date().toISOString(),
-    hasPayment: true,
-  });
-  await page.addInitScript((value) => {
-    window.localStorage.setItem("quorvia_plan_p-e2e", value);
-  }, entry);
-}
+const seedCachedPlan = (page: Page) =>
+  seedPlan(page, { clientId: "c-e2e", planId: "p-e2e", data: plan });
 
 test.describe("workout sheet", () => {
   test("ticks every set of a day, shows the banner and loads every animation", async ({ page }) => {

@@ -1,36 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
-import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
-import { paySandbox } from "./sandbox";
+import { expect, test } from "@playwright/test";
+import { buyPlan, planQuery } from "./sandbox";
 
 test.use({ serviceWorkers: "allow" });
-
-async function paidPlanQuery(page: Page) {
-  const { request } = page;
-  const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
-  const { clientId, planId } = (await submitted.json()) as { clientId: string; planId: string };
-  const session = await request.post("/api/create-checkout-session", {
-    data: {
-      clientId,
-      planId,
-      customerData: {
-        name: SUBMISSION.full_name,
-        email: SUBMISSION.email,
-        phone: "+5511999999999",
-        taxId: VALID_CPF,
-      },
-    },
-  });
-  const { paymentId } = (await session.json()) as { paymentId: string };
-  const paid = await paySandbox(request, paymentId);
-  expect(paid.ok()).toBeTruthy();
-  return `?client=${clientId}&plan=${planId}`;
-}
 
 test("after one visit the training log and the shopping list work with no network", async ({
   page,
   context,
 }) => {
-  const query = await paidPlanQuery(page);
+  const query = planQuery(await buyPlan(page.request));
   await page.goto(`/plano/${query}`);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect

@@ -3,42 +3,12 @@ import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from "node:
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
-import {
-  type APIRequestContext,
-  type BrowserContext,
-  expect,
-  type Page,
-  test,
-} from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { NATIVE_FLAG } from "../lib/native";
-import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
-import { paySandbox } from "./sandbox";
+import { buyPlan, planQuery } from "./sandbox";
 
 const OFFLINE_BANNER = "Sem conexão — mostrando a cópia salva";
 const OUTAGE_TITLE = "Sem conexão com o servidor";
-
-async function buyPlan(request: APIRequestContext) {
-  const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
-  expect(submitted.ok()).toBeTruthy();
-  const { clientId, planId } = (await submitted.json()) as { clientId: string; planId: string };
-  const session = await request.post("/api/create-checkout-session", {
-    data: {
-      clientId,
-      planId,
-      customerData: {
-        name: SUBMISSION.full_name,
-        email: SUBMISSION.email,
-        phone: "+5511999999999",
-        taxId: VALID_CPF,
-      },
-    },
-  });
-  expect(session.ok()).toBeTruthy();
-  const { paymentId } = (await session.json()) as { paymentId: string };
-  const paid = await paySandbox(request, paymentId);
-  expect(paid.ok()).toBeTruthy();
-  return `?client=${clientId}&plan=${planId}`;
-}
 
 /** Waits until the service worker is active and controls the page. */
 async function controlledByWorker(page: Page) {
@@ -85,7 +55,7 @@ test.describe("with the service worker", () => {
     context,
     request,
   }) => {
-    const query = await buyPlan(request);
+    const query = planQuery(await buyPlan(request));
     await page.goto(`/plano/${query}`);
     await expect(page.getByRole("heading", { name: "Olá, João da Silva" })).toBeVisible();
     await controlledByWorker(page);
@@ -299,7 +269,7 @@ test.describe("an outage is not a missing plan", () => {
       page,
       request,
     }) => {
-      const query = await buyPlan(request);
+      const query = planQuery(await buyPlan(request));
       let fault = true;
       await page.route("**/api/plan/*", (intercepted) =>
         fault ? intercepted.fulfill(SERVER_FAULT) : intercepted.fallback(),
@@ -315,7 +285,7 @@ test.describe("an outage is not a missing plan", () => {
   }
 
   test("with a saved copy the backend's 500 never shows", async ({ page, request }) => {
-    const query = await buyPlan(request);
+    const query = planQuery(await buyPlan(request));
     await page.goto(`/plano/${query}`);
     await expect(page.getByRole("heading", { name: "Olá, João da Silva" })).toBeVisible();
     const planRequests: string[] = [];
@@ -342,7 +312,7 @@ test.describe("an outage is not a missing plan", () => {
     context,
     request,
   }) => {
-    const query = await buyPlan(request);
+    const query = planQuery(await buyPlan(request));
     let down = true;
     await page.route("**/api/plan/*", (intercepted) =>
       down ? intercepted.abort("internetdisconnected") : intercepted.fallback(),

@@ -1,31 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
-import { paySandbox } from "./sandbox";
-
-async function paidPlan(request: APIRequestContext) {
-  const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
-  expect(submitted.ok()).toBeTruthy();
-  const { clientId, planId } = (await submitted.json()) as { clientId: string; planId: string };
-
-  const session = await request.post("/api/create-checkout-session", {
-    data: {
-      clientId,
-      planId,
-      customerData: {
-        name: SUBMISSION.full_name,
-        email: SUBMISSION.email,
-        phone: "+5511988887777",
-        taxId: VALID_CPF,
-      },
-    },
-  });
-  expect(session.ok()).toBeTruthy();
-  const { paymentId } = (await session.json()) as { paymentId: string };
-
-  const paid = await paySandbox(request, paymentId);
-  expect(paid.ok()).toBeTruthy();
-  return { clientId, planId };
-}
+import { expect, type Page, test } from "@playwright/test";
+import { buyPlan } from "./sandbox";
 
 async function openDiet(page: Page) {
   await page
@@ -37,7 +11,7 @@ async function openDiet(page: Page) {
 }
 
 test("a food swapped in a paid plan is still there after a reload", async ({ page, request }) => {
-  const { clientId, planId } = await paidPlan(request);
+  const { clientId, planId } = await buyPlan(request);
   await page.goto(
     `/plano?client=${encodeURIComponent(clientId)}&plan=${encodeURIComponent(planId)}`,
   );

@@ -1,15 +1,9 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { NATIVE_FLAG } from "../lib/native";
+import { readPlanFixture, seedPlan } from "./sandbox";
 
-const paid = JSON.parse(readFileSync("test/fixtures/plan-paid.json", "utf8")) as Record<
-  string,
-  unknown
->;
-const preview = JSON.parse(readFileSync("test/fixtures/plan-preview.json", "utf8")) as Record<
-  string,
-  unknown
->;
+const paid = readPlanFixture("plan-paid.json");
+const preview = readPlanFixture("plan-preview.json");
 
 const PLAN_ID = "plan-e2e";
 const CLIENT_ID = "client-e2e";
@@ -17,23 +11,8 @@ const PLAN_URL = `/plano/?client=${CLIENT_ID}&plan=${PLAN_ID}`;
 const PAGE_ORIGIN_PROBE = `http://127.0.0.1:${process.env.E2E_PORT}`;
 const PIXEL_LIBRARIES = ["https://connect.facebook.net/", "https://analytics.tiktok.com/"];
 
-/** Puts a paid plan into the device's plan cache before the page runs. */
-async function seedCache(page: Page, planId = PLAN_ID, data: unknown = paid) {
-  const entry = JSON.stringify({
-    version: "1.0",
-    planId,
-    clientId: CLIENT_ID,
-    data,
-    cachedAt: new Date().toISOString(),
-    hasPayment: true,
-  });
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-    },
-    [`quorvia_plan_${planId}`, entry] as const,
-  );
-}
+const seedCache = (page: Page, planId = PLAN_ID, data: unknown = paid) =>
+  seedPlan(page, { clientId: CLIENT_ID, planId, data, keepExisting: true });
 
 test("a cached plan opens with every API request failing, and asks the API nothing", async ({
   page,

@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
-import { paySandbox } from "./sandbox";
+import { expect, type Page, test } from "@playwright/test";
+import { SUBMISSION } from "../test/fixtures/submission";
+import { buyPlan } from "./sandbox";
 
 test.use({ reducedMotion: "reduce" });
 
@@ -20,26 +20,6 @@ function longAnimations(page: Page): Promise<string[]> {
         return `${name ?? "animation"} on ${target?.className ?? "?"}`;
       }),
   );
-}
-
-async function paidPlan(request: APIRequestContext) {
-  const submitted = await request.post("/api/submit-internal-form", { data: SUBMISSION });
-  const ids = (await submitted.json()) as { clientId: string; planId: string };
-  const session = await request.post("/api/create-checkout-session", {
-    data: {
-      ...ids,
-      customerData: {
-        name: SUBMISSION.full_name,
-        email: SUBMISSION.email,
-        phone: "+5511988887777",
-        taxId: VALID_CPF,
-      },
-    },
-  });
-  const { paymentId } = (await session.json()) as { paymentId: string };
-  const paid = await paySandbox(request, paymentId);
-  expect(paid.ok()).toBe(true);
-  return ids;
 }
 
 test.describe("reduced motion", () => {
@@ -97,7 +77,7 @@ test.describe("reduced motion", () => {
   });
 
   test("workout sheet: the rest timer runs without animation", async ({ page, request }) => {
-    const { clientId, planId } = await paidPlan(request);
+    const { clientId, planId } = await buyPlan(request);
     // The ring slides by animation frames when motion is welcome; count them.
     await page.addInitScript(() => {
       const counted = window as unknown as { frames: number };

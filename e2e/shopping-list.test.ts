@@ -1,10 +1,7 @@
-import { readFileSync } from "node:fs";
-import path from "node:path";
 import { expect, type Page, test } from "@playwright/test";
+import { readPlanFixture, seedPlan } from "./sandbox";
 
-const plan = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, "../test/fixtures/plan-paid.json"), "utf8"),
-) as Record<string, unknown>;
+const plan = readPlanFixture("plan-paid.json");
 
 async function openList(page: Page) {
   await page.goto("/plano/?client=c-shop&plan=p-shop");
@@ -22,18 +19,7 @@ const item = (page: Page, name: string | RegExp) =>
   page.getByRole("region", { name: "Lista de compras" }).getByRole("checkbox", { name });
 
 test.beforeEach(async ({ context }) => {
-  const entry = JSON.stringify({
-    version: "1.0",
-    planId: "p-shop",
-    clientId: "c-shop",
-    data: plan,
-    cachedAt: new Date().toISOString(),
-    hasPayment: true,
-  });
-  await context.addInitScript((value) => {
-    if (!window.localStorage.getItem("quorvia_plan_p-shop"))
-      window.localStorage.setItem("quorvia_plan_p-shop", value);
-  }, entry);
+  await seedPlan(context, { clientId: "c-shop", planId: "p-shop", data: plan, keepExisting: true });
 });
 
 test("the week's list by aisle follows a food swap and keeps its ticks", async ({ page }) => {

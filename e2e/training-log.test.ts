@@ -1,26 +1,13 @@
 import { readFileSync } from "node:fs";
-import path from "node:path";
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { readPlanFixture, seedPlan as seedCachedPlan } from "./sandbox";
 
-const plan = JSON.parse(
-  readFileSync(path.join(import.meta.dirname, "../test/fixtures/plan-paid.json"), "utf8"),
-) as Record<string, unknown>;
+const plan = readPlanFixture("plan-paid.json");
 
 const SHEET = "/ficha/?client=c-log&plan=p-log";
 
-async function seedPlan(context: BrowserContext) {
-  const entry = JSON.stringify({
-    version: "1.0",
-    planId: "p-log",
-    clientId: "c-log",
-    data: plan,
-    cachedAt: new Date().toISOString(),
-    hasPayment: true,
-  });
-  await context.addInitScript((value) => {
-    window.localStorage.setItem("quorvia_plan_p-log", value);
-  }, entry);
-}
+const seedPlan = (context: BrowserContext) =>
+  seedCachedPlan(context, { clientId: "c-log", planId: "p-log", data: plan });
 
 const bench = (page: Page) => page.getByRole("article", { name: "Supino reto" });
 const weight = (card: Locator, n: number) => card.getByLabel(`Peso (kg), série ${n}`);
