@@ -2,33 +2,10 @@
 
 import { CheckCircle2 } from "lucide-react";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
+import type { NewsletterOutcome } from "@/app/_landing/newsletter-send";
 import { HOLD_ATTRIBUTE, takeHeldSubmit } from "@/components/held-submit";
-import { field, subscribeNewsletter } from "@/lib/api";
-import { trackMetaNewsletterContact, trackTikTokNewsletterContact } from "@/lib/tracking";
 
 export const SUCCESS_PANEL_MS = 4000;
-
-export type NewsletterOutcome = { done: true } | { done: false; message: string };
-
-/** One subscription attempt, with the texts the visitor sees. */
-export async function subscribe(address: string): Promise<NewsletterOutcome> {
-  const email = address.trim();
-  if (!email) return { done: false, message: "Por favor, informe um email válido." };
-  const result = await subscribeNewsletter(email);
-  if (result.status === 0) {
-    console.error("Erro ao inscrever na newsletter:", result);
-    return { done: false, message: "Erro ao conectar com o servidor. Tente novamente." };
-  }
-  if (result.ok && field(result.data, "success") === true) return { done: true };
-  const error = field(result.data, "error");
-  return {
-    done: false,
-    message:
-      typeof error === "string" && error
-        ? error
-        : "Não foi possível salvar seu email. Tente novamente.",
-  };
-}
 
 export function NewsletterForm() {
   const [email, setEmail] = useState("");
@@ -51,10 +28,15 @@ export function NewsletterForm() {
     setError(null);
     setBusy(true);
     try {
-      const outcome = await subscribe(address);
+      // The API and tracking code load on the first submit: most visitors never send the form.
+      const outcome = await import("@/app/_landing/newsletter-send").then(
+        ({ subscribe }) => subscribe(address),
+        (): NewsletterOutcome => ({
+          done: false,
+          message: "Erro ao conectar com o servidor. Tente novamente.",
+        }),
+      );
       if (outcome.done) {
-        trackTikTokNewsletterContact();
-        trackMetaNewsletterContact();
         setEmail("");
         setSuccess(true);
       } else {
