@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { checkTraining, runGrid, sampleAnswers, worstReport } from "@/test/plan-grid";
+import { checkTraining, describeGridRules, runGrid, sampleAnswers } from "@/test/plan-grid";
 
 // Every answer the questionnaire can send, a seeded sample of 6,000.
 const grid = runGrid(sampleAnswers(20, 6000), checkTraining);
@@ -22,18 +22,4 @@ const RULES = [
   "notas do plano",
 ];
 
-describe("training plans over the answer grid", () => {
-  afterAll(() => {
-    console.info(worstReport(grid.worst));
-  });
-
-  it.each(RULES)("holds %s for every plan", (rule) => {
-    expect(grid.failures.get(rule)?.count ?? 0, grid.failures.get(rule)?.examples.join("\n")).toBe(
-      0,
-    );
-  });
-
-  it("breaks no rule outside the list", () => {
-    expect([...grid.failures.keys()].filter((rule) => !RULES.includes(rule))).toEqual([]);
-  });
-});
+describeGridRules("training plans over the answer grid", grid, RULES);

@@ -3,6 +3,7 @@
  * send. Each check gives the rules a plan breaks and the measures whose worst case is reported.
  */
 import fc from "fast-check";
+import { afterAll, describe, expect, it } from "vitest";
 import { CALISTHENICS_MEDIA_KEYS, GYM_MEDIA_KEYS } from "@/test/fixtures/exercise-media-keys";
 import { SUBMISSION } from "@/test/fixtures/submission";
 import {
@@ -627,4 +628,54 @@ export function worstReport(worst: Map<string, { value: number; where: string }>
   return [...worst]
     .map(([name, { value, where }]) => `pior ${name}: ${value.toFixed(1)} — ${where}`)
     .join("\n");
+}
+
+/** The rules every menu of the grid must keep (one test each). */
+export const MENU_RULES: readonly string[] = [
+  "energia exata",
+  "proteína mínima",
+  "carboidrato ±5 g",
+  "carboidrato dentro do teto da dieta",
+  "gordura ±5 g",
+  "refeição conhecida",
+  "sem repetição na refeição",
+  "alimento conhecido",
+  "restrições respeitadas",
+  "quantidade legível",
+  "uma só porção fora dos 5 g",
+  "porção realista",
+  "no máximo 2 fatias de pão",
+  "café da manhã plausível",
+  "jantar plausível",
+  "proteína sem repetir no dia",
+  "abacate em uma só refeição principal",
+  "troca ±12 %",
+  "troca permitida",
+  "troca do mesmo tipo",
+  "troca fora do prato",
+  "toda comida com troca",
+];
+
+/** One test per rule: no plan of the grid breaks it; and no rule outside the list is broken. */
+export function describeGridRules(
+  title: string,
+  grid: ReturnType<typeof runGrid>,
+  rules: readonly string[],
+): void {
+  describe(title, () => {
+    afterAll(() => {
+      console.info(worstReport(grid.worst));
+    });
+
+    it.each(rules)("holds %s for every plan", (rule) => {
+      expect(
+        grid.failures.get(rule)?.count ?? 0,
+        grid.failures.get(rule)?.examples.join("\n"),
+      ).toBe(0);
+    });
+
+    it("breaks no rule outside the list", () => {
+      expect([...grid.failures.keys()].filter((rule) => !rules.includes(rule))).toEqual([]);
+    });
+  });
 }
