@@ -2,6 +2,7 @@
 
 import { ChevronDown, FileJson, FileSpreadsheet, Upload } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
+import { InlineNotice, type Notice } from "@/components/inline-notice";
 import { LogDialog } from "./log-dialog";
 import { historyCsv, historyJson, parseHistoryImport } from "./log-transfer";
 import { MaxChart } from "./max-chart";
@@ -67,7 +68,7 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
   }, [ended]);
   const [chosen, setChosen] = useState<string | null>(null);
   const shown = charted.find((entry) => entry.name === chosen) ?? charted[0];
-  const [message, setMessage] = useState<{ tone: "ok" | "error"; text: string } | null>(null);
+  const [message, setMessage] = useState<Notice | null>(null);
   const fileRef = useRef<HTMLInputElement>(null);
   const stamp = new Date().toISOString().slice(0, 10);
 
@@ -159,18 +160,7 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
             }}
           />
         </div>
-        {message ? (
-          <p
-            role={message.tone === "error" ? "alert" : "status"}
-            className={`mt-3 rounded-xl px-3 py-2 text-sm ${
-              message.tone === "error"
-                ? "border border-red-400/30 bg-red-500/10 text-red-200"
-                : "border border-accent/30 bg-accent-soft text-accent"
-            }`}
-          >
-            {message.text}
-          </p>
-        ) : null}
+        {message ? <InlineNotice notice={message} /> : null}
       </section>
 
       {ended.length === 0 ? (

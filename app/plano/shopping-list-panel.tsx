@@ -2,11 +2,12 @@
 
 import { Check, Eraser, Share2 } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { InlineNotice, type Notice } from "@/components/inline-notice";
 import type { Meal } from "@/lib/plan";
 import { amountLabel, buildShoppingList, DAYS_PER_WEEK, shoppingListText } from "./shopping-list";
 import { loadShoppingTicks, saveShoppingTicks } from "./shopping-ticks";
 
-type Feedback = { tone: "ok" | "error"; text: string } | null;
+type Feedback = Notice | null;
 
 async function shareText(text: string): Promise<"shared" | "copied" | "cancelled" | "failed"> {
   const nav = typeof navigator === "undefined" ? null : navigator;
@@ -170,18 +171,7 @@ export default function ShoppingListPanel({
           Limpar marcados
         </button>
       </div>
-      {feedback ? (
-        <p
-          role={feedback.tone === "error" ? "alert" : "status"}
-          className={`mt-3 rounded-xl px-3 py-2 text-sm ${
-            feedback.tone === "error"
-              ? "border border-red-400/30 bg-red-500/10 text-red-200"
-              : "border border-accent/30 bg-accent-soft text-accent"
-          }`}
-        >
-          {feedback.text}
-        </p>
-      ) : null}
+      {feedback ? <InlineNotice notice={feedback} /> : null}
     </div>
   );
 }
