@@ -1,4 +1,5 @@
-import { CircleCheck, CloudDownload, RefreshCw, WifiOff } from "lucide-react";
+import { CircleCheck, CloudDownload, RefreshCw, WifiOff } from "lucide";
+import { Icon } from "@/components/icon";
 import type { MediaProgress } from "@/lib/offline-media";
 
 export const CONNECTION_TEXT = {
@@ -20,7 +21,7 @@ export function ConnectionError({ onRetry }: { onRetry: () => void }) {
       className="flex min-h-[70dvh] flex-col items-center justify-center gap-4 px-6 py-16 text-center"
     >
       <span className="grid size-16 place-items-center rounded-2xl bg-card text-amber-300 ring-1 ring-line">
-        <WifiOff className="size-8" aria-hidden />
+        <Icon node={WifiOff} className="size-8" aria-hidden />
       </span>
       <h1 id="connection-error-title" className="mt-2 font-display text-2xl font-extrabold">
         {CONNECTION_TEXT.title}
@@ -31,7 +32,7 @@ export function ConnectionError({ onRetry }: { onRetry: () => void }) {
         onClick={onRetry}
         className="mt-2 inline-flex min-h-12 items-center gap-2 rounded-xl bg-accent px-6 py-3 font-bold text-ink transition-colors hover:bg-accent-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
       >
-        <RefreshCw className="size-4" aria-hidden />
+        <Icon node={RefreshCw} className="size-4" aria-hidden />
         {CONNECTION_TEXT.retry}
       </button>
     </section>
@@ -45,7 +46,7 @@ export function OfflineBanner() {
       role="status"
       className="flex items-center justify-center gap-2 rounded-2xl border border-amber-300/30 bg-amber-300/10 px-4 py-2.5 text-center text-sm font-semibold text-amber-100"
     >
-      <WifiOff className="size-4 shrink-0 text-amber-300" aria-hidden />
+      <Icon node={WifiOff} className="size-4 shrink-0 text-amber-300" aria-hidden />
       {CONNECTION_TEXT.offline}
     </p>
   );
@@ -62,12 +63,12 @@ export function OfflineMediaStatus({ progress }: { progress: MediaProgress | nul
     >
       {progress === null || progress.total === 0 ? null : ready ? (
         <>
-          <CircleCheck className="size-3.5 text-accent" aria-hidden />
+          <Icon node={CircleCheck} className="size-3.5 text-accent" aria-hidden />
           {CONNECTION_TEXT.mediaReady}
         </>
       ) : (
         <>
-          <CloudDownload className="size-3.5" aria-hidden />
+          <Icon node={CloudDownload} className="size-3.5" aria-hidden />
           {mediaProgressText(progress)}
         </>
       )}

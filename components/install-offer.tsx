@@ -1,7 +1,8 @@
 "use client";
 
-import { Smartphone, X } from "lucide-react";
+import { Smartphone, X } from "lucide";
 import { useCallback, useEffect, useState } from "react";
+import { Icon } from "@/components/icon";
 import { INSTALL_PROMPT_GLOBAL } from "@/components/pixel-scripts";
 import { isNativeApp } from "@/lib/native";
 import { persistentStore } from "@/lib/storage";
@@ -81,7 +82,7 @@ export function InstallOffer() {
       className="grid grid-cols-[auto_1fr_auto] items-center gap-3 rounded-2xl border border-line bg-card p-3 pl-4 sm:flex sm:p-4"
     >
       <span className="grid size-10 shrink-0 place-items-center rounded-xl bg-accent-soft text-accent">
-        <Smartphone className="size-5" aria-hidden />
+        <Icon node={Smartphone} className="size-5" aria-hidden />
       </span>
       <p className="min-w-0 flex-1 text-sm text-white/75">{INSTALL_TEXT.text}</p>
       <button
@@ -97,7 +98,7 @@ export function InstallOffer() {
         aria-label={INSTALL_TEXT.dismiss}
         className="grid size-10 shrink-0 place-items-center rounded-xl text-white/60 hover:bg-white/5 hover:text-white focus-visible:outline-2 focus-visible:outline-accent col-start-3 row-start-1"
       >
-        <X className="size-5" aria-hidden />
+        <Icon node={X} className="size-5" aria-hidden />
       </button>
     </section>
   );

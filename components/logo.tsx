@@ -1,5 +1,6 @@
-import { Zap } from "lucide-react";
+import { Zap } from "lucide";
 import Link from "next/link";
+import { Icon } from "@/components/icon";
 import { siteConfig } from "@/components/site-config";
 
 // "header" follows the bar's look (data-look on the group/bar element): a glass tile over the hero.
@@ -20,7 +21,7 @@ export function Logo({ tile = "accent" }: { tile?: keyof typeof TILE }) {
         data-tile
         className={`grid size-9 place-items-center rounded-xl transition-colors duration-300 ${TILE[tile]}`}
       >
-        <Zap className="size-5" fill="currentColor" strokeWidth={1.5} aria-hidden />
+        <Icon node={Zap} className="size-5" fill="currentColor" strokeWidth={1.5} aria-hidden />
       </span>
       <span>{siteConfig.siteName}</span>
     </Link>

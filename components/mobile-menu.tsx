@@ -1,8 +1,9 @@
 "use client";
 
-import { X } from "lucide-react";
+import { X } from "lucide";
 import Link from "next/link";
 import { type MouseEvent, useEffect, useRef } from "react";
+import { Icon } from "@/components/icon";
 import { ModalDialog } from "@/components/modal-dialog";
 
 export interface MenuItem {
@@ -57,7 +58,7 @@ export function MobileMenu({ isOpen, onClose, items }: MobileMenuProps) {
                 onClick={onClose}
                 className="grid size-10 place-items-center rounded-full text-white/70 hover:bg-white/10 hover:text-white"
               >
-                <X className="size-5" aria-hidden />
+                <Icon node={X} className="size-5" aria-hidden />
               </button>
             </div>
             <ul className="flex flex-col gap-1">

@@ -1,7 +1,8 @@
 "use client";
 
-import { RefreshCw } from "lucide-react";
+import { RefreshCw } from "lucide";
 import { useEffect, useState } from "react";
+import { Icon } from "@/components/icon";
 import { detectNativePlatform, isNativeApp } from "@/lib/native";
 
 export const SERVICE_WORKER_URL = "/sw.js";
@@ -68,7 +69,7 @@ export function OfflineSupport() {
           onClick={() => window.location.reload()}
           className="inline-flex min-h-10 items-center gap-1.5 rounded-xl bg-accent px-4 font-bold text-ink hover:bg-accent-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
         >
-          <RefreshCw className="size-4" aria-hidden />
+          <Icon node={RefreshCw} className="size-4" aria-hidden />
           {UPDATE_TEXT.reload}
         </button>
       </div>

@@ -1,5 +1,6 @@
-import { Mail } from "lucide-react";
+import { Mail } from "lucide";
 import Link from "next/link";
+import { Icon } from "@/components/icon";
 import { Logo } from "@/components/logo";
 import { FOOTER, siteConfig } from "@/components/site-config";
 import { SOCIAL_NAMES, SOCIAL_ORDER, SocialIcon } from "@/components/social-icons";
@@ -51,7 +52,7 @@ export function SiteFooter({ email = FOOTER.email, socials = FOOTER.socials }: S
           </h2>
           {email ? (
             <a href={`mailto:${email}`} className={`${linkClass} inline-flex items-center gap-2`}>
-              <Mail className="size-4" aria-hidden />
+              <Icon node={Mail} className="size-4" aria-hidden />
               {email}
             </a>
           ) : null}

@@ -1,8 +1,9 @@
 "use client";
 
-import { Menu } from "lucide-react";
+import { Menu } from "lucide";
 import { type ReactNode, useEffect, useState } from "react";
 import { type HeaderVariant, isScrolledOffset } from "@/components/chrome";
+import { Icon } from "@/components/icon";
 import { handleInPageLink } from "@/components/in-page-link";
 import { type MenuItem, MobileMenu } from "@/components/mobile-menu";
 import { NAV_ITEMS } from "@/components/site-config";
@@ -63,7 +64,7 @@ export function SiteHeader({ variant, logo, links }: SiteHeaderProps) {
             onClick={() => setMenuOpen(true)}
             className="grid size-10 place-items-center rounded-xl text-white hover:bg-white/10 md:hidden"
           >
-            <Menu className="size-6" aria-hidden />
+            <Icon node={Menu} className="size-6" aria-hidden />
           </button>
         </div>
       </div>

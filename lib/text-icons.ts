@@ -3,17 +3,17 @@ import {
   ClipboardCheck,
   Clock,
   Droplet,
+  type IconNode,
   Info,
   Lightbulb,
   List,
-  type LucideIcon,
   Moon,
   Scale,
   Smartphone,
   Sun,
   Target,
   TriangleAlert,
-} from "lucide-react";
+} from "lucide";
 
 // Surrogate pairs (everything beyond the BMP, nearly all emoji), the joiner, VS-16, the keycap
 // mark and the symbols/dingbats block. Bullets, arrows and accented letters stay.
@@ -39,50 +39,50 @@ export type NoteIconName =
 
 export interface TextIcon<Name extends string = string> {
   name: Name;
-  Icon: LucideIcon;
+  node: IconNode;
   className: string;
 }
 
 const NOTE_ICON_RULES: ReadonlyArray<{ words: readonly string[]; icon: TextIcon<NoteIconName> }> = [
-  { words: ["objetivo", "foco"], icon: { name: "target", Icon: Target, className: "text-accent" } },
+  { words: ["objetivo", "foco"], icon: { name: "target", node: Target, className: "text-accent" } },
   {
     words: ["frequência", "frequencia", "dias"],
-    icon: { name: "calendar", Icon: Calendar, className: "text-accent" },
+    icon: { name: "calendar", node: Calendar, className: "text-accent" },
   },
   {
     words: ["duração", "duracao", "minutos"],
-    icon: { name: "clock", Icon: Clock, className: "text-accent" },
+    icon: { name: "clock", node: Clock, className: "text-accent" },
   },
   {
     words: ["estratégia", "estrategia", "periodização", "periodizacao"],
-    icon: { name: "lightbulb", Icon: Lightbulb, className: "text-accent" },
+    icon: { name: "lightbulb", node: Lightbulb, className: "text-accent" },
   },
-  { words: ["split", "treino"], icon: { name: "list", Icon: List, className: "text-accent" } },
+  { words: ["split", "treino"], icon: { name: "list", node: List, className: "text-accent" } },
   {
     words: ["dieta", "seguindo"],
-    icon: { name: "clipboard-check", Icon: ClipboardCheck, className: "text-accent" },
+    icon: { name: "clipboard-check", node: ClipboardCheck, className: "text-accent" },
   },
   {
     words: ["restrições", "restricoes", "restriç"],
-    icon: { name: "warning", Icon: TriangleAlert, className: "text-yellow-400" },
+    icon: { name: "warning", node: TriangleAlert, className: "text-yellow-400" },
   },
   {
     words: ["hidratação", "hidratacao", "água", "agua", "litro"],
-    icon: { name: "droplet", Icon: Droplet, className: "text-sky-400" },
+    icon: { name: "droplet", node: Droplet, className: "text-sky-400" },
   },
   {
     words: ["app", "rastrear", "macros"],
-    icon: { name: "smartphone", Icon: Smartphone, className: "text-accent" },
+    icon: { name: "smartphone", node: Smartphone, className: "text-accent" },
   },
   {
     words: ["porções", "porcoes", "ajuste", "saciedade"],
-    icon: { name: "scale", Icon: Scale, className: "text-accent" },
+    icon: { name: "scale", node: Scale, className: "text-accent" },
   },
 ];
 
 const NOTE_FALLBACK: TextIcon<NoteIconName> = {
   name: "info",
-  Icon: Info,
+  node: Info,
   className: "text-accent",
 };
 
@@ -94,15 +94,15 @@ export function noteIcon(text: string): TextIcon<NoteIconName> {
 
 export type MealIconName = "sun" | "clock" | "moon";
 
-const MEAL_SUN: TextIcon<MealIconName> = { name: "sun", Icon: Sun, className: "text-amber-300" };
+const MEAL_SUN: TextIcon<MealIconName> = { name: "sun", node: Sun, className: "text-amber-300" };
 const MEAL_CLOCK: TextIcon<MealIconName> = {
   name: "clock",
-  Icon: Clock,
+  node: Clock,
   className: "text-accent",
 };
 const MEAL_MOON: TextIcon<MealIconName> = {
   name: "moon",
-  Icon: Moon,
+  node: Moon,
   className: "text-indigo-300",
 };
 

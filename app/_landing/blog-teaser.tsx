@@ -1,6 +1,7 @@
-import { ArrowRight } from "lucide-react";
+import { ArrowRight } from "lucide";
 import Link from "next/link";
 import { PostCard } from "@/app/blog/post-card";
+import { Icon } from "@/components/icon";
 import { SectionHeading } from "@/components/section-heading";
 import { summarize } from "@/content/post-types";
 import { posts } from "@/content/posts";
@@ -28,7 +29,7 @@ export function BlogTeaser() {
             className="inline-flex items-center gap-2 rounded-2xl border border-white/20 px-6 py-3.5 font-semibold transition hover:bg-white/5"
           >
             Ver todos os artigos
-            <ArrowRight className="size-5" aria-hidden />
+            <Icon node={ArrowRight} className="size-5" aria-hidden />
           </Link>
         </div>
       </div>

@@ -1,7 +1,8 @@
 "use client";
 
-import { ChevronDown } from "lucide-react";
+import { ChevronDown } from "lucide";
 import { useEffect, useState } from "react";
+import { Icon } from "@/components/icon";
 
 export interface FaqItem {
   question: string;
@@ -32,7 +33,8 @@ export function FaqList({ items }: { items: readonly FaqItem[] }) {
               className="flex w-full items-center justify-between gap-4 px-5 py-4 text-left font-semibold"
             >
               {item.question}
-              <ChevronDown
+              <Icon
+                node={ChevronDown}
                 className={`size-5 shrink-0 text-accent transition-transform duration-300 ${isOpen ? "rotate-180" : ""}`}
                 aria-hidden
               />

@@ -1,5 +1,6 @@
-import { ArrowRight, Dumbbell, Repeat, Smartphone, Target, Users, Utensils } from "lucide-react";
+import { ArrowRight, Dumbbell, Repeat, Smartphone, Target, Users, Utensils } from "lucide";
 import Link from "next/link";
+import { Icon } from "@/components/icon";
 import { SectionHeading } from "@/components/section-heading";
 
 const FEATURES = [
@@ -45,13 +46,13 @@ export function Features() {
           line="Treino e alimentação detalhados, adaptados ao seu corpo, rotina e objetivos."
         />
         <ul className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
-          {FEATURES.map(([Icon, title, description]) => (
+          {FEATURES.map(([glyph, title, description]) => (
             <li
               key={title}
               className="group rounded-3xl border border-line bg-card p-6 transition hover:-translate-y-1 hover:border-accent/30"
             >
               <span className="mb-5 grid size-12 place-items-center rounded-2xl bg-accent-soft text-accent transition group-hover:bg-accent group-hover:text-ink">
-                <Icon className="size-6" aria-hidden />
+                <Icon node={glyph} className="size-6" aria-hidden />
               </span>
               <h3 className="font-display text-lg font-bold">{title}</h3>
               <p className="mt-2 text-sm leading-relaxed text-white/65">{description}</p>
@@ -65,7 +66,7 @@ export function Features() {
             className="inline-flex items-center gap-2 rounded-2xl bg-accent px-6 py-3.5 font-bold text-ink transition hover:bg-accent-strong"
           >
             Montar meu plano
-            <ArrowRight className="size-5" aria-hidden />
+            <Icon node={ArrowRight} className="size-5" aria-hidden />
           </Link>
         </div>
       </div>

@@ -1,5 +1,6 @@
-import { Check, Smartphone, Zap } from "lucide-react";
+import { Check, Smartphone, Zap } from "lucide";
 import Link from "next/link";
+import { Icon } from "@/components/icon";
 import { Reveal } from "@/components/reveal";
 
 export function FinalCta() {
@@ -14,7 +15,7 @@ export function FinalCta() {
         className="relative mx-auto flex max-w-3xl flex-col items-center text-center"
       >
         <span className="mb-6 inline-flex items-center gap-2 rounded-full border border-accent/30 bg-accent/10 px-4 py-1.5 text-sm font-semibold text-accent">
-          <Zap className="size-4" fill="currentColor" aria-hidden />
+          <Icon node={Zap} className="size-4" fill="currentColor" aria-hidden />
           Comece em menos de 5 minutos
         </span>
         <h2 className="font-display text-4xl font-extrabold tracking-tight text-balance md:text-6xl">
@@ -28,13 +29,13 @@ export function FinalCta() {
           href="/formulario"
           className="mt-9 inline-flex items-center gap-2 rounded-2xl bg-accent px-8 py-5 text-lg font-bold text-ink shadow-[0_10px_40px_-10px] shadow-accent/70 transition hover:scale-[1.02] hover:bg-accent-strong"
         >
-          <Zap className="size-5" fill="currentColor" aria-hidden />
+          <Icon node={Zap} className="size-5" fill="currentColor" aria-hidden />
           Montar meu plano agora
         </Link>
         <ul className="mt-6 flex flex-wrap justify-center gap-x-6 gap-y-2 text-sm text-white/75">
           {["Treino + dieta personalizados", "Pagamento único de R$37"].map((line) => (
             <li key={line} className="inline-flex items-center gap-1.5">
-              <Check className="size-4 text-accent" aria-hidden />
+              <Icon node={Check} className="size-4 text-accent" aria-hidden />
               {line}
             </li>
           ))}
@@ -44,7 +45,7 @@ export function FinalCta() {
           href="/app"
           className="mt-6 inline-flex items-center gap-1.5 text-sm text-white/55 hover:text-white"
         >
-          <Smartphone className="size-4" aria-hidden />
+          <Icon node={Smartphone} className="size-4" aria-hidden />
           Tambem disponivel como app Android
         </Link>
       </Reveal>

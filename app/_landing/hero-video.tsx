@@ -1,8 +1,9 @@
 "use client";
 
-import { Pause, Play } from "lucide-react";
+import { Pause, Play } from "lucide";
 import { useEffect, useRef } from "react";
 import { setHeroPaused, useHeroPaused } from "@/app/_landing/hero-motion";
+import { Icon } from "@/components/icon";
 
 const VIDEO_SRC = "/202510120047.mp4";
 const POSTER_SRC = "/images/hero-poster.jpg";
@@ -41,7 +42,7 @@ export function HeroVideo() {
     return () => window.removeEventListener("load", play);
   }, [paused]);
 
-  const Icon = paused ? Play : Pause;
+  const glyph = paused ? Play : Pause;
   return (
     <>
       <video
@@ -61,7 +62,7 @@ export function HeroVideo() {
         aria-label="Pausar animações do topo"
         className="absolute right-4 bottom-6 z-10 grid size-11 place-items-center rounded-full border border-white/25 bg-black/55 text-white backdrop-blur transition hover:bg-black/75 md:right-6 md:bottom-8"
       >
-        <Icon className="size-5" fill="currentColor" aria-hidden />
+        <Icon node={glyph} className="size-5" fill="currentColor" aria-hidden />
       </button>
     </>
   );

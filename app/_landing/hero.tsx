@@ -1,7 +1,8 @@
-import { BadgeCheck, Lock, ShieldCheck, Zap } from "lucide-react";
+import { BadgeCheck, Lock, ShieldCheck, Zap } from "lucide";
 import Link from "next/link";
 import { HeroVideo } from "@/app/_landing/hero-video";
 import { RotatingPhrase } from "@/app/_landing/rotating-phrase";
+import { Icon } from "@/components/icon";
 
 const FIGURES = [
   ["10K+", "Planos criados"],
@@ -43,7 +44,7 @@ export function Hero() {
             href="/formulario"
             className="inline-flex items-center justify-center gap-2 rounded-2xl bg-accent px-7 py-4 text-lg font-bold text-ink shadow-[0_10px_40px_-10px] shadow-accent/70 transition hover:scale-[1.02] hover:bg-accent-strong"
           >
-            <Zap className="size-5" fill="currentColor" aria-hidden />
+            <Icon node={Zap} className="size-5" fill="currentColor" aria-hidden />
             Montar meu plano agora
           </Link>
           <Link
@@ -63,9 +64,9 @@ export function Hero() {
           ))}
         </dl>
         <ul className="mt-8 flex flex-wrap justify-center gap-x-6 gap-y-2 text-sm text-white/70">
-          {BADGES.map(([Icon, text]) => (
+          {BADGES.map(([glyph, text]) => (
             <li key={text} className="inline-flex items-center gap-1.5">
-              <Icon className="size-4 text-accent" aria-hidden />
+              <Icon node={glyph} className="size-4 text-accent" aria-hidden />
               {text}
             </li>
           ))}

@@ -1,5 +1,6 @@
-import { Check } from "lucide-react";
+import { Check } from "lucide";
 import { NewsletterForm } from "@/app/_landing/newsletter-form";
+import { Icon } from "@/components/icon";
 import { Reveal } from "@/components/reveal";
 
 export function Newsletter() {
@@ -19,7 +20,7 @@ export function Newsletter() {
         <ul className="mt-6 flex flex-wrap justify-center gap-x-5 gap-y-2 text-sm text-white/65">
           {["Sem spam", "Cancelamento livre", "Conteúdo exclusivo"].map((badge) => (
             <li key={badge} className="inline-flex items-center gap-1.5">
-              <Check className="size-4 text-accent" aria-hidden />
+              <Icon node={Check} className="size-4 text-accent" aria-hidden />
               {badge}
             </li>
           ))}

@@ -1,5 +1,6 @@
 /* biome-ignore-all lint/performance/noImgElement: static export serves avatars as they are */
-import { Star } from "lucide-react";
+import { Star } from "lucide";
+import { Icon } from "@/components/icon";
 import { SectionHeading } from "@/components/section-heading";
 import { siteConfig } from "@/components/site-config";
 
@@ -60,7 +61,7 @@ export function Testimonials() {
             >
               <div className="flex gap-0.5 text-amber-400" role="img" aria-label="5 de 5 estrelas">
                 {[0, 1, 2, 3, 4].map((star) => (
-                  <Star key={star} className="size-4" fill="currentColor" aria-hidden />
+                  <Icon node={Star} key={star} className="size-4" fill="currentColor" aria-hidden />
                 ))}
               </div>
               <blockquote className="mt-4 flex-1 leading-relaxed text-white/80">

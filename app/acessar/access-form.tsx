@@ -1,5 +1,6 @@
-import { AlertCircle, ArrowRight, Loader2, LockKeyhole, Mail, UserRound } from "lucide-react";
+import { AlertCircle, ArrowRight, Loader2, LockKeyhole, Mail, UserRound } from "lucide";
 import type { AccessState } from "@/app/acessar/use-access";
+import { Icon } from "@/components/icon";
 import { config } from "@/lib/config";
 
 const fieldClass =
@@ -23,7 +24,7 @@ export function AccessForm({
       />
       <div className="mx-auto w-full max-w-md rounded-3xl border border-line bg-panel/90 p-6 shadow-2xl shadow-black/50 sm:p-9">
         <div className="mx-auto grid size-16 place-items-center rounded-2xl bg-accent-soft text-accent ring-1 ring-accent/25">
-          <UserRound className="size-8" aria-hidden />
+          <Icon node={UserRound} className="size-8" aria-hidden />
         </div>
         <h1 className="mt-5 text-center font-display text-2xl font-extrabold tracking-tight sm:text-3xl">
           Acessar meu plano
@@ -38,7 +39,8 @@ export function AccessForm({
               CPF
             </label>
             <div className="relative">
-              <LockKeyhole
+              <Icon
+                node={LockKeyhole}
                 className="pointer-events-none absolute top-1/2 left-4 size-4.5 -translate-y-1/2 text-white/35"
                 aria-hidden
               />
@@ -63,7 +65,8 @@ export function AccessForm({
               Email
             </label>
             <div className="relative">
-              <Mail
+              <Icon
+                node={Mail}
                 className="pointer-events-none absolute top-1/2 left-4 size-4.5 -translate-y-1/2 text-white/35"
                 aria-hidden
               />
@@ -89,13 +92,13 @@ export function AccessForm({
           >
             {busy ? (
               <>
-                <Loader2 className="size-5 animate-spin" aria-hidden />
+                <Icon node={Loader2} className="size-5 animate-spin" aria-hidden />
                 Buscando...
               </>
             ) : (
               <>
                 Acessar plano
-                <ArrowRight className="size-5" aria-hidden />
+                <Icon node={ArrowRight} className="size-5" aria-hidden />
               </>
             )}
           </button>
@@ -107,7 +110,7 @@ export function AccessForm({
             role="alert"
             className="mt-5 flex items-start gap-2.5 rounded-xl border border-danger/30 bg-danger/10 px-4 py-3 text-sm text-red-200"
           >
-            <AlertCircle className="mt-0.5 size-4 shrink-0 text-danger" aria-hidden />
+            <Icon node={AlertCircle} className="mt-0.5 size-4 shrink-0 text-danger" aria-hidden />
             <span>{error}</span>
           </div>
         )}

@@ -1,7 +1,8 @@
-import { Apple, Download, Info, Play, Zap } from "lucide-react";
+import { Apple, Download, Info, Play, Zap } from "lucide";
 import type { Metadata } from "next";
 import Link from "next/link";
 import { AndroidIcon } from "@/components/android-icon";
+import { Icon } from "@/components/icon";
 import { APP_RELEASE, apkDownloadUrl } from "@/lib/app-release";
 import { siteHost } from "@/lib/config";
 
@@ -21,7 +22,7 @@ export default function AppPage() {
     <div className="mx-auto flex max-w-md flex-col gap-6 px-5 py-10 md:py-16">
       <header className="flex flex-col items-center text-center">
         <span className="mb-5 grid size-20 place-items-center rounded-3xl bg-accent text-ink shadow-[0_0_48px_-8px] shadow-accent/60">
-          <Zap className="size-10" fill="currentColor" strokeWidth={1.5} aria-hidden />
+          <Icon node={Zap} className="size-10" fill="currentColor" strokeWidth={1.5} aria-hidden />
         </span>
         <h1 className="font-display text-3xl font-extrabold tracking-tight">Baixe o App Quorvia</h1>
         <p className="mt-3 text-white/70">
@@ -49,18 +50,18 @@ export default function AppPage() {
           download={APP_RELEASE.fileName}
           className="flex w-full items-center justify-center gap-2 rounded-2xl bg-accent px-5 py-4 font-bold text-ink transition-colors hover:bg-accent-strong"
         >
-          <Download className="size-5" aria-hidden />
+          <Icon node={Download} className="size-5" aria-hidden />
           Baixar APK
         </a>
         <p className="mt-4 flex gap-2 text-xs leading-relaxed text-white/55">
-          <Info className="mt-0.5 size-4 shrink-0" aria-hidden />
+          <Icon node={Info} className="mt-0.5 size-4 shrink-0" aria-hidden />
           <span>
             Pode ser necessario ativar "Instalar apps de fontes desconhecidas" nas configuracoes do
             seu celular.
           </span>
         </p>
         <div className="mt-5 flex items-center justify-center gap-2 border-t border-line pt-4 text-sm text-faint">
-          <Play className="size-4 opacity-60" aria-hidden />
+          <Icon node={Play} className="size-4 opacity-60" aria-hidden />
           Em breve na Google Play
         </div>
       </section>
@@ -68,7 +69,7 @@ export default function AppPage() {
       <section className={card} aria-labelledby="iphone-title">
         <div className="mb-5 flex items-center gap-4">
           <span className="grid size-12 place-items-center rounded-2xl bg-white/5 text-white/70">
-            <Apple className="size-7" aria-hidden />
+            <Icon node={Apple} className="size-7" aria-hidden />
           </span>
           <div>
             <h2 id="iphone-title" className="font-display text-lg font-bold">
@@ -81,7 +82,7 @@ export default function AppPage() {
           aria-disabled="true"
           className="flex w-full cursor-not-allowed items-center justify-center gap-2 rounded-2xl bg-white/5 px-5 py-4 font-semibold text-faint"
         >
-          <Apple className="size-5" aria-hidden />
+          <Icon node={Apple} className="size-5" aria-hidden />
           Em breve na App Store
         </div>
         <p className="mt-4 text-sm text-white/60">

@@ -1,13 +1,14 @@
-import { AlertTriangle, ArrowRight, Info, Lightbulb, Zap } from "lucide-react";
+import { AlertTriangle, ArrowRight, Info, Lightbulb, Zap } from "lucide";
 import Link from "next/link";
+import { Icon } from "@/components/icon";
 import { renderInline } from "@/content/inline-markup";
 import type { ContentBlock } from "@/content/post-types";
 
 const CALLOUT = {
-  info: { Icon: Info, box: "border-sky-400/30 bg-sky-400/10", icon: "text-sky-300" },
-  tip: { Icon: Lightbulb, box: "border-accent/30 bg-accent-soft", icon: "text-accent" },
+  info: { node: Info, box: "border-sky-400/30 bg-sky-400/10", icon: "text-sky-300" },
+  tip: { node: Lightbulb, box: "border-accent/30 bg-accent-soft", icon: "text-accent" },
   warning: {
-    Icon: AlertTriangle,
+    node: AlertTriangle,
     box: "border-amber-400/30 bg-amber-400/10",
     icon: "text-amber-300",
   },
@@ -17,7 +18,7 @@ function Cta({ variant, message }: { variant: "inline" | "full"; message?: strin
   if (variant === "inline") {
     return (
       <aside className="my-2 flex flex-col gap-4 rounded-2xl border border-accent/25 bg-accent-soft p-5 sm:flex-row sm:items-center">
-        <Zap className="size-6 shrink-0 text-accent" fill="currentColor" aria-hidden />
+        <Icon node={Zap} className="size-6 shrink-0 text-accent" fill="currentColor" aria-hidden />
         <p className="flex-1 text-white/85">
           {message ? renderInline(message) : "Monte seu plano personalizado de treino e dieta."}
         </p>
@@ -38,7 +39,7 @@ function Cta({ variant, message }: { variant: "inline" | "full"; message?: strin
         className="mt-6 inline-flex items-center gap-2 rounded-2xl bg-accent px-6 py-3.5 font-bold text-ink transition hover:bg-accent-strong"
       >
         Montar meu plano agora
-        <ArrowRight className="size-5" aria-hidden />
+        <Icon node={ArrowRight} className="size-5" aria-hidden />
       </Link>
     </aside>
   );
@@ -66,7 +67,7 @@ function Block({ block }: { block: ContentBlock }) {
       const look = CALLOUT[block.variant];
       return (
         <div className={`flex gap-3 rounded-2xl border p-5 ${look.box}`}>
-          <look.Icon className={`mt-0.5 size-5 shrink-0 ${look.icon}`} aria-hidden />
+          <Icon node={look.node} className={`mt-0.5 size-5 shrink-0 ${look.icon}`} aria-hidden />
           <p>{renderInline(block.text)}</p>
         </div>
       );

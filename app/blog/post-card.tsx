@@ -1,6 +1,7 @@
 /* biome-ignore-all lint/performance/noImgElement: static export serves covers as they are */
-import { Clock } from "lucide-react";
+import { Clock } from "lucide";
 import Link from "next/link";
+import { Icon } from "@/components/icon";
 import { categoryLabel, formatPostDate, type PostSummary } from "@/content/post-types";
 
 /** `headingLevel` follows the page: 2 under the blog's h1, 3 under a section heading. */
@@ -38,7 +39,7 @@ export function PostCard({ post, headingLevel = 3 }: { post: PostSummary; headin
         <div className="mt-auto flex items-center justify-between pt-5 text-xs text-white/50">
           <time dateTime={post.publishedAt}>{formatPostDate(post.publishedAt)}</time>
           <span className="inline-flex items-center gap-1">
-            <Clock className="size-3.5" aria-hidden />
+            <Icon node={Clock} className="size-3.5" aria-hidden />
             {post.readingTime} min de leitura
           </span>
         </div>

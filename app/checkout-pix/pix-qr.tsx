@@ -1,8 +1,9 @@
 "use client";
 
-import { QrCode } from "lucide-react";
+import { QrCode } from "lucide";
 import { QRCodeSVG } from "qrcode.react";
 import { Component, type ReactNode, useEffect } from "react";
+import { Icon } from "@/components/icon";
 
 export const QR_SIZE = 256;
 
@@ -40,7 +41,7 @@ function DrawnMark() {
 function QrUnavailable({ withCopyCode }: { withCopyCode: boolean }) {
   return (
     <div className="flex h-full w-full flex-col items-center justify-center gap-3 p-6 text-center text-slate-600">
-      <QrCode className="size-10 text-slate-400" aria-hidden />
+      <Icon node={QrCode} className="size-10 text-slate-400" aria-hidden />
       <p className="text-sm font-medium">
         {withCopyCode
           ? "Não foi possível exibir o QR Code. Use o código PIX abaixo."

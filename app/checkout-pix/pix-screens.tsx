@@ -10,12 +10,13 @@ import {
   Smartphone,
   TriangleAlert,
   X,
-} from "lucide-react";
+} from "lucide";
 import Link from "next/link";
 import type { ReactNode } from "react";
 import { formatCountdown, type PixData, qrContent } from "@/app/checkout-pix/pix-data";
 import { PixQr } from "@/app/checkout-pix/pix-qr";
 import type { CopyState } from "@/app/checkout-pix/use-pix-payment";
+import { Icon } from "@/components/icon";
 
 function Shell({ children }: { children: ReactNode }) {
   return (
@@ -47,7 +48,8 @@ function Centered({ children }: { children: ReactNode }) {
 
 function Spinner({ size = "lg" }: { size?: "lg" | "sm" }) {
   return (
-    <Loader2
+    <Icon
+      node={Loader2}
       aria-hidden
       className={`animate-spin text-accent ${size === "lg" ? "size-10" : "size-4"}`}
     />
@@ -97,7 +99,7 @@ export function PaidScreen({ canRedirect }: { canRedirect: boolean }) {
       <div className="relative grid size-24 place-items-center">
         <span className="absolute inset-0 animate-ping rounded-full bg-accent/25" aria-hidden />
         <span className="relative grid size-24 place-items-center rounded-full bg-accent-soft ring-2 ring-accent">
-          <Check className="size-12 text-accent" strokeWidth={3} aria-hidden />
+          <Icon node={Check} className="size-12 text-accent" strokeWidth={3} aria-hidden />
         </span>
       </div>
       <h1 className="font-display text-2xl font-extrabold">Pagamento Confirmado!</h1>
@@ -127,7 +129,7 @@ export function ExpiredScreen({ onRenew }: { onRenew: () => void }) {
   return (
     <Centered>
       <span className="grid size-20 place-items-center rounded-full bg-danger/10 ring-2 ring-danger/60">
-        <X className="size-10 text-danger" strokeWidth={3} aria-hidden />
+        <Icon node={X} className="size-10 text-danger" strokeWidth={3} aria-hidden />
       </span>
       <h1 className="font-display text-2xl font-extrabold">QR Code Expirado</h1>
       <p className="max-w-xs text-white/70">
@@ -135,7 +137,7 @@ export function ExpiredScreen({ onRenew }: { onRenew: () => void }) {
       </p>
       <div className="mt-2 w-full max-w-xs">
         <ActionButton onClick={onRenew}>
-          <RefreshCw className="size-4" aria-hidden />
+          <Icon node={RefreshCw} className="size-4" aria-hidden />
           Gerar Novo Código
         </ActionButton>
       </div>
@@ -147,13 +149,13 @@ export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
     <Centered>
       <span className="grid size-20 place-items-center rounded-full bg-warm/10 ring-2 ring-warm/60">
-        <TriangleAlert className="size-9 text-warm" aria-hidden />
+        <Icon node={TriangleAlert} className="size-9 text-warm" aria-hidden />
       </span>
       <h1 className="font-display text-2xl font-extrabold">Erro ao carregar pagamento</h1>
       <p className="max-w-xs text-white/70">Não foi possível gerar o código PIX</p>
       <div className="mt-2 w-full max-w-xs">
         <ActionButton onClick={onRetry}>
-          <RefreshCw className="size-4" aria-hidden />
+          <Icon node={RefreshCw} className="size-4" aria-hidden />
           Tentar Novamente
         </ActionButton>
       </div>
@@ -169,7 +171,7 @@ export function ConfirmationToast() {
       className="fixed inset-x-0 top-4 z-50 flex justify-center px-4 motion-safe:animate-[pix-toast-in_400ms_cubic-bezier(0.2,0.9,0.3,1.2)_both]"
     >
       <div className="flex items-center gap-3 rounded-2xl border border-accent/40 bg-panel/95 px-5 py-3.5 shadow-[0_20px_50px_-12px_rgba(0,0,0,0.8)] backdrop-blur">
-        <CheckCircle2 className="size-6 shrink-0 text-accent" aria-hidden />
+        <Icon node={CheckCircle2} className="size-6 shrink-0 text-accent" aria-hidden />
         <div>
           <p className="font-display font-bold">Pagamento confirmado!</p>
           <p className="text-sm text-white/70">Redirecionando para seu plano...</p>
@@ -217,12 +219,12 @@ function CopyBlock({ code, copy, onCopy }: { code: string; copy: CopyState; onCo
       <ActionButton onClick={onCopy}>
         {copy === "copied" ? (
           <>
-            <Check className="size-4" aria-hidden />
+            <Icon node={Check} className="size-4" aria-hidden />
             Código Copiado! ✅
           </>
         ) : (
           <>
-            <Copy className="size-4" aria-hidden />
+            <Icon node={Copy} className="size-4" aria-hidden />
             COPIAR CÓDIGO PIX
           </>
         )}
@@ -252,7 +254,11 @@ function HowToPay() {
                 className={`grid size-7 shrink-0 place-items-center rounded-full font-display text-xs font-bold ${last ? "bg-accent text-ink-deep" : "bg-white/10 text-white"}`}
               >
                 {/* The tick is drawn: a "✓" glyph costs a system font lookup on the first paint. */}
-                {last ? <Check className="size-4" strokeWidth={3} aria-label="✓" /> : step.mark}
+                {last ? (
+                  <Icon node={Check} className="size-4" strokeWidth={3} aria-label="✓" />
+                ) : (
+                  step.mark
+                )}
               </span>
               <div>
                 <p className={`text-sm font-semibold ${last ? "text-accent" : ""}`}>{step.title}</p>
@@ -275,7 +281,7 @@ function Unlocks() {
       <ul className="grid grid-cols-1 gap-2 sm:grid-cols-2 lg:grid-cols-1">
         {UNLOCKS.map((item) => (
           <li key={item} className="flex items-center gap-2 text-sm text-white/80">
-            <CheckCircle2 className="size-4 shrink-0 text-accent" aria-hidden />
+            <Icon node={CheckCircle2} className="size-4 shrink-0 text-accent" aria-hidden />
             {item}
           </li>
         ))}
@@ -320,7 +326,7 @@ export function PaymentScreen({
 
       <div className="mb-5 rounded-2xl border border-warm/30 bg-warm/10 p-4 text-center motion-safe:animate-[pix-soft-pulse_2.4s_ease-in-out_infinite]">
         <p className="flex items-center justify-center gap-2 text-sm font-medium text-warm">
-          <Clock className="size-4" aria-hidden />
+          <Icon node={Clock} className="size-4" aria-hidden />
           QR Code expira em:
         </p>
         <p
@@ -350,7 +356,7 @@ export function PaymentScreen({
             {linkOnly ? (
               <div className="flex flex-col items-center gap-3 rounded-2xl border border-line bg-card p-6 text-center">
                 <span className="grid size-14 place-items-center rounded-2xl bg-accent-soft">
-                  <Smartphone className="size-7 text-accent" aria-hidden />
+                  <Icon node={Smartphone} className="size-7 text-accent" aria-hidden />
                 </span>
                 <p className="font-display font-bold">Pagamento via PIX</p>
                 <p className="text-sm text-white/70">
@@ -358,7 +364,7 @@ export function PaymentScreen({
                   visualizar o QR Code PIX.
                 </p>
                 <ActionButton onClick={onOpenPaymentUrl}>
-                  <ExternalLink className="size-4" aria-hidden />
+                  <Icon node={ExternalLink} className="size-4" aria-hidden />
                   Abrir QR Code PIX
                 </ActionButton>
               </div>
@@ -399,7 +405,7 @@ export function PaymentScreen({
               href={pixData.sandboxUrl}
               className="mt-3 inline-flex min-h-11 items-center gap-1.5 px-3 text-sm text-white/70 underline underline-offset-4 transition hover:text-white"
             >
-              <FlaskConical className="size-4" aria-hidden />
+              <Icon node={FlaskConical} className="size-4" aria-hidden />
               Abrir pagamento de teste
             </a>
           )}

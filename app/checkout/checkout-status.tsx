@@ -1,4 +1,5 @@
-import { LoaderCircle, SearchX } from "lucide-react";
+import { LoaderCircle, SearchX } from "lucide";
+import { Icon } from "@/components/icon";
 
 const STATUS = {
   waiting: { title: "Carregando...", text: "Preparando seu plano personalizado" },
@@ -17,10 +18,10 @@ export function CheckoutStatus({ kind }: { kind: CheckoutStatusKind }) {
       className="flex min-h-[70dvh] flex-col items-center justify-center gap-4 bg-ink px-6 text-center"
     >
       {busy ? (
-        <LoaderCircle className="size-10 animate-spin text-accent" aria-hidden />
+        <Icon node={LoaderCircle} className="size-10 animate-spin text-accent" aria-hidden />
       ) : (
         <span className="grid size-16 place-items-center rounded-full bg-white/5 ring-1 ring-line">
-          <SearchX className="size-7 text-white/60" aria-hidden />
+          <Icon node={SearchX} className="size-7 text-white/60" aria-hidden />
         </span>
       )}
       <h1 className="font-display text-xl font-bold text-white">{title}</h1>

@@ -1,5 +1,6 @@
-import { Droplets, Flame, Scale } from "lucide-react";
+import { Droplets, Flame, Scale } from "lucide";
 import type { ReactNode } from "react";
+import { Icon } from "@/components/icon";
 import type { Plan } from "@/lib/plan";
 import { brazilianNumber, oneDecimal } from "./format";
 import {
@@ -64,7 +65,7 @@ export function MetricsCard({ plan }: { plan: Plan }) {
       className="divide-y divide-line rounded-3xl border border-line bg-panel p-5"
     >
       <Row
-        icon={<Scale className="size-4" aria-hidden />}
+        icon={<Icon node={Scale} className="size-4" aria-hidden />}
         label="IMC"
         value={bmi === undefined ? "--" : oneDecimal(bmi)}
         aside={
@@ -94,7 +95,7 @@ export function MetricsCard({ plan }: { plan: Plan }) {
         </div>
       </Row>
       <Row
-        icon={<Flame className="size-4" aria-hidden />}
+        icon={<Icon node={Flame} className="size-4" aria-hidden />}
         label="Calorias diárias"
         value={
           <>
@@ -110,7 +111,7 @@ export function MetricsCard({ plan }: { plan: Plan }) {
         />
       </Row>
       <Row
-        icon={<Droplets className="size-4" aria-hidden />}
+        icon={<Icon node={Droplets} className="size-4" aria-hidden />}
         label="Água diária"
         value={
           <>

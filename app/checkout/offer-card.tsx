@@ -9,8 +9,9 @@ import {
   TriangleAlert,
   Undo2,
   Zap,
-} from "lucide-react";
+} from "lucide";
 import type { CSSProperties } from "react";
+import { Icon } from "@/components/icon";
 import styles from "./checkout.module.css";
 import { OFFER } from "./offer";
 import { OfferCountdown } from "./offer-countdown";
@@ -55,20 +56,20 @@ function payLabel(cpf: CpfFieldState, paying: boolean) {
   if (paying)
     return (
       <>
-        <LoaderCircle className="size-5 animate-spin" aria-hidden />
+        <Icon node={LoaderCircle} className="size-5 animate-spin" aria-hidden />
         Gerando seu PIX...
       </>
     );
   if (cpf.ready)
     return (
       <>
-        <LockOpen className="size-5" aria-hidden />
+        <Icon node={LockOpen} className="size-5" aria-hidden />
         QUERO MEU PLANO — R$ {OFFER.amount}
       </>
     );
   return (
     <>
-      <Lock className="size-5" aria-hidden />
+      <Icon node={Lock} className="size-5" aria-hidden />
       {cpf.value === "" ? "Informe seu CPF para desbloquear" : "Termine de digitar o CPF"}
     </>
   );
@@ -118,7 +119,7 @@ export function OfferCard({
             }`}
             aria-hidden
           >
-            {cpf.ready ? <Check className="size-4" strokeWidth={3} /> : "1"}
+            {cpf.ready ? <Icon node={Check} className="size-4" strokeWidth={3} /> : "1"}
           </span>
           <label htmlFor="cpf-input" className="text-sm font-semibold text-white">
             {cpf.ready ? "Pronto para liberar" : "Só falta o CPF para liberar seu plano"}
@@ -129,9 +130,9 @@ export function OfferCard({
           className={`mt-3 flex items-center gap-3 rounded-2xl border bg-ink-deep/70 px-4 transition-[border-color,box-shadow] focus-within:outline-2 focus-within:outline-offset-2 focus-within:outline-accent ${fieldFrame(cpf, showError)}`}
         >
           {cpf.ready ? (
-            <LockOpen className="size-5 shrink-0 text-accent" aria-hidden />
+            <Icon node={LockOpen} className="size-5 shrink-0 text-accent" aria-hidden />
           ) : (
-            <Lock className="size-5 shrink-0 text-faint" aria-hidden />
+            <Icon node={Lock} className="size-5 shrink-0 text-faint" aria-hidden />
           )}
           <input
             id="cpf-input"
@@ -152,7 +153,7 @@ export function OfferCard({
         <div id="cpf-help" className="mt-2 min-h-5 text-sm">
           {showError ? (
             <p role="alert" className="flex items-center gap-1.5 text-danger">
-              <TriangleAlert className="size-4 shrink-0" aria-hidden />
+              <Icon node={TriangleAlert} className="size-4 shrink-0" aria-hidden />
               {cpf.error}
             </p>
           ) : cpf.value === "" && !cpf.ready ? (
@@ -191,9 +192,9 @@ export function OfferCard({
         </div>
 
         <ul className="mt-4 grid grid-cols-3 divide-x divide-line text-center text-[11px] leading-tight text-white/55 sm:text-xs">
-          {TRUST.map(({ icon: Icon, label }) => (
+          {TRUST.map(({ icon: glyph, label }) => (
             <li key={label} className="flex flex-col items-center gap-1 px-1">
-              <Icon className="size-4 text-accent" aria-hidden />
+              <Icon node={glyph} className="size-4 text-accent" aria-hidden />
               {label}
             </li>
           ))}

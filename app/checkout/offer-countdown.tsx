@@ -1,7 +1,8 @@
 "use client";
 
-import { Clock } from "lucide-react";
+import { Clock } from "lucide";
 import { useEffect, useState } from "react";
+import { Icon } from "@/components/icon";
 import { OFFER_SECONDS } from "./offer";
 
 const remaining = (startedAt: number): number =>
@@ -30,7 +31,7 @@ export function OfferCountdown({ startedAt }: { startedAt: number | null }) {
   if (seconds <= 0) return null;
   return (
     <div className="mb-4 flex items-center justify-center gap-2 rounded-xl bg-warm/10 px-3 py-2 text-sm text-warm ring-1 ring-warm/25">
-      <Clock className="size-4" aria-hidden />
+      <Icon node={Clock} className="size-4" aria-hidden />
       <span>Oferta expira em</span>
       <time className="font-display font-bold tabular-nums" aria-live="off">
         {formatCountdown(seconds)}

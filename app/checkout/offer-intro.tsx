@@ -1,4 +1,5 @@
-import { BadgeCheck, Sparkles } from "lucide-react";
+import { BadgeCheck, Sparkles } from "lucide";
+import { Icon } from "@/components/icon";
 import { firstName, type Plan } from "@/lib/plan";
 import { benefitMessage } from "./benefit-message";
 
@@ -7,7 +8,7 @@ export function OfferIntro({ plan }: { plan: Plan }) {
   return (
     <div className="space-y-5">
       <span className="inline-flex items-center gap-1.5 rounded-full bg-accent-soft px-3 py-1 text-xs font-semibold text-accent ring-1 ring-accent/25">
-        <BadgeCheck className="size-3.5" aria-hidden />
+        <Icon node={BadgeCheck} className="size-3.5" aria-hidden />
         Plano gerado com sucesso
       </span>
       <h1 className="font-display text-[1.75rem] leading-tight font-extrabold tracking-tight text-white sm:text-4xl">
@@ -18,7 +19,7 @@ export function OfferIntro({ plan }: { plan: Plan }) {
       </p>
       <aside className="relative overflow-hidden rounded-2xl border border-accent/20 bg-gradient-to-br from-accent/12 via-accent/5 to-transparent p-4">
         <p className="mb-1 flex items-center gap-2 font-display text-sm font-bold text-accent">
-          <Sparkles className="size-4 shrink-0" aria-hidden />
+          <Icon node={Sparkles} className="size-4 shrink-0" aria-hidden />
           {highlight}
         </p>
         <p className="text-sm leading-relaxed text-white/80">{message}</p>

@@ -1,5 +1,6 @@
 // Fixed parts of the offer. No state: rendered on the server and passed into the client view.
-import { ChevronDown, CircleCheck, Star } from "lucide-react";
+import { ChevronDown, CircleCheck, Star } from "lucide";
+import { Icon } from "@/components/icon";
 import { OFFER } from "./offer";
 
 const BENEFITS = [
@@ -16,7 +17,7 @@ export function WhatYouGet() {
       <ul className="space-y-3">
         {BENEFITS.map((benefit) => (
           <li key={benefit} className="flex gap-3 text-sm leading-snug text-white/80">
-            <CircleCheck className="mt-px size-5 shrink-0 text-accent" aria-hidden />
+            <Icon node={CircleCheck} className="mt-px size-5 shrink-0 text-accent" aria-hidden />
             {benefit}
           </li>
         ))}
@@ -74,7 +75,7 @@ export function ProofStrip() {
         </span>
       </p>
       <p className="flex items-center gap-1.5 text-white/70">
-        <Star className="size-4 fill-yellow-400 text-yellow-400" aria-hidden />
+        <Icon node={Star} className="size-4 fill-yellow-400 text-yellow-400" aria-hidden />
         <strong className="font-display font-bold text-white">4.9</strong>
         <span>(97% satisfeitos)</span>
       </p>
@@ -128,7 +129,12 @@ export function Testimonials() {
           </div>
           <div className="mb-2 flex gap-0.5" role="img" aria-label="5 de 5 estrelas">
             {[0, 1, 2, 3, 4].map((i) => (
-              <Star key={i} className="size-3.5 fill-yellow-400 text-yellow-400" aria-hidden />
+              <Icon
+                node={Star}
+                key={i}
+                className="size-3.5 fill-yellow-400 text-yellow-400"
+                aria-hidden
+              />
             ))}
           </div>
           <blockquote className="text-sm leading-relaxed text-white/75">“{t.quote}”</blockquote>
@@ -169,7 +175,8 @@ export function Faq() {
           <details key={question} className="group py-1">
             <summary className="flex cursor-pointer list-none items-center justify-between gap-4 py-3 text-sm font-semibold text-white [&::-webkit-details-marker]:hidden">
               {question}
-              <ChevronDown
+              <Icon
+                node={ChevronDown}
                 className="size-4 shrink-0 text-white/50 transition-transform group-open:rotate-180"
                 aria-hidden
               />

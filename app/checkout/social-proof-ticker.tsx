@@ -1,7 +1,8 @@
 "use client";
 
-import { Check } from "lucide-react";
+import { Check } from "lucide";
 import { useEffect, useRef, useState } from "react";
+import { Icon } from "@/components/icon";
 import { prefersReducedMotion } from "@/lib/motion";
 import {
   drawPosition,
@@ -64,7 +65,7 @@ export function SocialProofTicker({ random }: { random?: RandomSource }) {
     >
       <div className="flex items-center gap-3 rounded-2xl border border-line bg-card/95 p-3 shadow-2xl shadow-black/50 backdrop-blur">
         <span className="grid size-9 shrink-0 place-items-center rounded-full bg-accent-soft text-accent ring-1 ring-accent/30">
-          <Check className="size-4" strokeWidth={3} aria-hidden />
+          <Icon node={Check} className="size-4" strokeWidth={3} aria-hidden />
         </span>
         <div className="min-w-0 text-sm leading-tight">
           <p className="truncate font-semibold text-white">{current.entry.name}</p>

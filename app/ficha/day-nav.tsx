@@ -1,12 +1,13 @@
 "use client";
 
-import { Check, Clock, Zap } from "lucide-react";
+import { Check, Clock, Zap } from "lucide";
 import {
   progressPercent,
   type SheetWorkout,
   shortName,
   type WorkoutProgress,
 } from "@/app/ficha/sheet-model";
+import { Icon } from "@/components/icon";
 import { focusLabel } from "@/lib/labels";
 
 interface DayNavProps {
@@ -72,7 +73,11 @@ export function DayStrip({ workouts, progress, selectedDay, onSelect }: DayNavPr
                   {shortName(workout.name)}
                 </span>
                 {entry?.isCompleted ? (
-                  <Check className="mt-auto size-5 text-accent" aria-label="Concluído" />
+                  <Icon
+                    node={Check}
+                    className="mt-auto size-5 text-accent"
+                    aria-label="Concluído"
+                  />
                 ) : (
                   <span className="mt-auto flex w-full items-center gap-2">
                     <ProgressBar percent={percent} />
@@ -117,18 +122,20 @@ export function DayList({ workouts, progress, selectedDay, onSelect }: DayNavPro
                     >
                       Dia {workout.day ?? "–"}
                     </span>
-                    {done ? <Check className="size-5 text-accent" aria-label="Concluído" /> : null}
+                    {done ? (
+                      <Icon node={Check} className="size-5 text-accent" aria-label="Concluído" />
+                    ) : null}
                   </span>
                   <span className="mt-1 block font-display font-bold text-white">
                     {workout.name}
                   </span>
                   <span className="mt-2 flex flex-wrap items-center gap-x-4 gap-y-1 text-xs text-white/55">
                     <span className="inline-flex items-center gap-1">
-                      <Clock className="size-3.5" aria-hidden />
+                      <Icon node={Clock} className="size-3.5" aria-hidden />
                       {workout.durationMinutes ?? "--"} min
                     </span>
                     <span className="inline-flex items-center gap-1">
-                      <Zap className="size-3.5" aria-hidden />
+                      <Icon node={Zap} className="size-3.5" aria-hidden />
                       {focusLabel(workout.focus)}
                     </span>
                   </span>

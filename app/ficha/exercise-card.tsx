@@ -1,6 +1,6 @@
 "use client";
 
-import { Check, ChevronDown, CircleCheckBig, Timer } from "lucide-react";
+import { Check, ChevronDown, CircleCheckBig, Timer } from "lucide";
 import { memo } from "react";
 import { resolveExerciseMedia } from "@/app/ficha/exercise-media";
 import { SetLog } from "@/app/ficha/set-log";
@@ -13,6 +13,7 @@ import {
 } from "@/app/ficha/sheet-model";
 import type { DraftSet } from "@/app/ficha/training-log";
 import type { ExerciseLog } from "@/app/ficha/use-training-log";
+import { Icon } from "@/components/icon";
 
 const TONE_BAR: Record<DifficultyTone, string> = {
   easy: "bg-accent",
@@ -79,7 +80,8 @@ function ExerciseCardView({
           </p>
         </div>
         {completed ? (
-          <CircleCheckBig
+          <Icon
+            node={CircleCheckBig}
             className="size-7 shrink-0 text-accent"
             aria-label="Exercício concluído"
           />
@@ -145,7 +147,11 @@ function ExerciseCardView({
                       : "border-white/15 bg-panel text-white hover:border-accent/60 active:scale-95"
                   }`}
                 >
-                  {ticked ? <Check className="size-6" strokeWidth={3} aria-hidden /> : index + 1}
+                  {ticked ? (
+                    <Icon node={Check} className="size-6" strokeWidth={3} aria-hidden />
+                  ) : (
+                    index + 1
+                  )}
                 </button>
               ))}
             </div>
@@ -160,7 +166,7 @@ function ExerciseCardView({
           onClick={() => onRest(exercise.name, exercise.restSeconds)}
           className="flex min-h-14 w-full items-center justify-center gap-2 rounded-2xl bg-accent-soft font-display text-base font-bold text-accent transition hover:bg-accent/20 focus-visible:outline-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-45"
         >
-          <Timer className="size-5" aria-hidden />
+          <Icon node={Timer} className="size-5" aria-hidden />
           {resting ? "Timer Ativo..." : `Descansar ${exercise.restSeconds}s`}
         </button>
 
@@ -168,7 +174,8 @@ function ExerciseCardView({
           <details className="group mt-4 rounded-2xl border border-line bg-panel/60">
             <summary className="flex min-h-12 cursor-pointer list-none items-center justify-between px-4 text-sm font-semibold text-white/80 [&::-webkit-details-marker]:hidden">
               Ver instruções
-              <ChevronDown
+              <Icon
+                node={ChevronDown}
                 className="size-4 transition-transform group-open:rotate-180"
                 aria-hidden
               />

@@ -1,7 +1,8 @@
 "use client";
 
-import { ChevronDown, FileJson, FileSpreadsheet, Upload } from "lucide-react";
+import { ChevronDown, FileJson, FileSpreadsheet, Upload } from "lucide";
 import { useMemo, useRef, useState } from "react";
+import { Icon } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import { LogDialog } from "./log-dialog";
 import { historyCsv, historyJson, parseHistoryImport } from "./log-transfer";
@@ -119,7 +120,7 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
             aria-label="Exportar histórico em CSV"
             className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent disabled:opacity-40"
           >
-            <FileSpreadsheet className="size-4" aria-hidden />
+            <Icon node={FileSpreadsheet} className="size-4" aria-hidden />
             CSV
           </button>
           <button
@@ -135,7 +136,7 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
             aria-label="Exportar histórico em JSON"
             className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent disabled:opacity-40"
           >
-            <FileJson className="size-4" aria-hidden />
+            <Icon node={FileJson} className="size-4" aria-hidden />
             JSON
           </button>
           <button
@@ -143,7 +144,7 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
             onClick={() => fileRef.current?.click()}
             className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl bg-accent-soft text-sm font-bold text-accent transition hover:bg-accent/20 focus-visible:outline-2 focus-visible:outline-accent"
           >
-            <Upload className="size-4" aria-hidden />
+            <Icon node={Upload} className="size-4" aria-hidden />
             Importar
           </button>
           <input
@@ -219,7 +220,8 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
                             } · ${formatVolume(totalVolume(session.sets))}`}
                           </span>
                         </span>
-                        <ChevronDown
+                        <Icon
+                          node={ChevronDown}
                           className="size-4 shrink-0 text-white/60 transition-transform group-open:rotate-180"
                           aria-hidden
                         />

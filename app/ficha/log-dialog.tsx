@@ -1,7 +1,8 @@
 "use client";
 
-import { X } from "lucide-react";
+import { X } from "lucide";
 import { type ReactNode, useEffect, useId, useRef } from "react";
+import { Icon } from "@/components/icon";
 import { ModalDialog } from "@/components/modal-dialog";
 
 interface LogDialogProps {
@@ -49,7 +50,7 @@ export function LogDialog({ title, onClose, children, wide = false }: LogDialogP
               onClick={onClose}
               className="grid size-11 place-items-center rounded-full bg-card text-white/80 transition hover:text-white focus-visible:outline-2 focus-visible:outline-accent"
             >
-              <X className="size-5" aria-hidden />
+              <Icon node={X} className="size-5" aria-hidden />
             </button>
           </div>
           <div className="min-h-0 flex-1 overflow-y-auto overscroll-contain px-5 py-5">

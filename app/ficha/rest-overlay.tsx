@@ -1,8 +1,9 @@
 "use client";
 
-import { SkipForward } from "lucide-react";
+import { SkipForward } from "lucide";
 import { useEffect, useRef, useState } from "react";
 import { formatClock } from "@/app/ficha/sheet-model";
+import { Icon } from "@/components/icon";
 import { ModalDialog } from "@/components/modal-dialog";
 import { prefersReducedMotion } from "@/lib/motion";
 
@@ -137,7 +138,7 @@ export function RestOverlay({ remaining, total, exerciseName, onSkip }: RestOver
           onClick={onSkip}
           className="inline-flex min-h-14 items-center gap-2 rounded-2xl border border-line bg-card px-8 font-display text-base font-bold text-white transition hover:border-accent/50 hover:text-accent focus-visible:outline-2 focus-visible:outline-accent"
         >
-          <SkipForward className="size-5" aria-hidden />
+          <Icon node={SkipForward} className="size-5" aria-hidden />
           Pular descanso
         </button>
       </div>

@@ -1,7 +1,8 @@
 "use client";
 
-import { CloudOff, Flag, History, Timer } from "lucide-react";
+import { CloudOff, Flag, History, Timer } from "lucide";
 import { useEffect, useState } from "react";
+import { Icon } from "@/components/icon";
 import { formatElapsed } from "./training-log";
 
 interface SessionBarProps {
@@ -38,7 +39,7 @@ export function SessionBar({
       <div className="flex flex-wrap items-center gap-3">
         <div className="flex min-w-0 flex-1 items-center gap-3">
           <span className="grid size-11 shrink-0 place-items-center rounded-2xl bg-accent-soft text-accent">
-            <Timer className="size-5" aria-hidden />
+            <Icon node={Timer} className="size-5" aria-hidden />
           </span>
           <div className="min-w-0">
             <p className="text-xs font-semibold tracking-wide text-white/55 uppercase">
@@ -61,7 +62,7 @@ export function SessionBar({
             onClick={onHistory}
             className="inline-flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl whitespace-nowrap border border-white/15 bg-panel px-3 text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent sm:flex-none"
           >
-            <History className="size-4" aria-hidden />
+            <Icon node={History} className="size-4" aria-hidden />
             Histórico
           </button>
           <button
@@ -69,7 +70,7 @@ export function SessionBar({
             onClick={onFinish}
             className="inline-flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl whitespace-nowrap bg-accent px-3 text-sm font-bold text-ink transition hover:bg-accent-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white sm:flex-none"
           >
-            <Flag className="size-4" aria-hidden />
+            <Icon node={Flag} className="size-4" aria-hidden />
             Finalizar treino
           </button>
         </div>
@@ -79,7 +80,7 @@ export function SessionBar({
           role="status"
           className="mt-3 flex items-center gap-2 rounded-2xl border border-amber-400/30 bg-amber-400/10 px-3 py-2 text-sm text-amber-100"
         >
-          <CloudOff className="size-4 shrink-0 text-amber-300" aria-hidden />
+          <Icon node={CloudOff} className="size-4 shrink-0 text-amber-300" aria-hidden />
           Não foi possível salvar — tentaremos de novo
         </p>
       ) : null}

@@ -1,6 +1,7 @@
 "use client";
 
-import { PartyPopper } from "lucide-react";
+import { PartyPopper } from "lucide";
+import { Icon } from "@/components/icon";
 import { LogDialog } from "./log-dialog";
 import { formatDuration, formatVolume } from "./training-log";
 import type { SessionSummary } from "./use-training-log";
@@ -23,7 +24,7 @@ export function SessionSummaryDialog({
   return (
     <LogDialog title="Treino finalizado" onClose={onClose}>
       <div className="text-center">
-        <PartyPopper className="mx-auto size-10 text-accent" aria-hidden />
+        <Icon node={PartyPopper} className="mx-auto size-10 text-accent" aria-hidden />
         <p className="mt-2 font-display text-lg font-bold">{session.workoutName || "Treino"}</p>
         {summary.setCount === 0 ? (
           <p className="mt-1 text-sm text-white/65">Nenhuma série registrada neste treino.</p>

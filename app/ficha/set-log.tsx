@@ -1,7 +1,8 @@
 "use client";
 
-import { Check, History, Minus, Plus, TrendingUp } from "lucide-react";
+import { Check, History, Minus, Plus, TrendingUp } from "lucide";
 import { type PointerEvent, useRef } from "react";
+import { Icon } from "@/components/icon";
 import type { SheetExercise } from "./sheet-model";
 import {
   type DraftSet,
@@ -51,7 +52,7 @@ export function SetLog({
       <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
         <h3 className="text-sm font-semibold tracking-wide text-white/60">Séries</h3>
         <p className="flex min-w-0 items-center gap-1.5 text-sm text-white/70">
-          <History className="size-4 shrink-0 text-white/45" aria-hidden />
+          <Icon node={History} className="size-4 shrink-0 text-white/45" aria-hidden />
           <span>{lastTimeText(log.lastSets)}</span>
         </p>
       </div>
@@ -61,7 +62,7 @@ export function SetLog({
           onClick={applySuggestion}
           className="mt-2 inline-flex min-h-9 items-center gap-1.5 rounded-full border border-accent/40 bg-accent-soft px-3 text-sm font-semibold text-accent transition hover:bg-accent/20 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
         >
-          <TrendingUp className="size-4" aria-hidden />
+          <Icon node={TrendingUp} className="size-4" aria-hidden />
           {`Sugestão: ${formatKg(log.suggestion)} kg`}
           <span className="sr-only"> — usar nas séries que faltam</span>
         </button>
@@ -105,7 +106,7 @@ export function SetLog({
                       }`}
                     >
                       {ticked ? (
-                        <Check className="size-6" strokeWidth={3} aria-hidden />
+                        <Icon node={Check} className="size-6" strokeWidth={3} aria-hidden />
                       ) : (
                         index + 1
                       )}
@@ -229,7 +230,7 @@ function StepButton({
     onChange(stepKg(latest.current, direction * step));
   };
   const verb = direction > 0 ? "Aumentar" : "Diminuir";
-  const Icon = direction > 0 ? Plus : Minus;
+  const glyph = direction > 0 ? Plus : Minus;
   return (
     <button
       type="button"
@@ -243,7 +244,7 @@ function StepButton({
       onContextMenu={(event) => event.preventDefault()}
       className="grid h-11 w-9 shrink-0 place-items-center rounded-xl text-white/70 transition select-none hover:text-accent focus-visible:outline-2 focus-visible:outline-offset-[-2px] focus-visible:outline-accent active:scale-90 active:text-accent"
     >
-      <Icon className="size-4" strokeWidth={2.5} aria-hidden />
+      <Icon node={glyph} className="size-4" strokeWidth={2.5} aria-hidden />
     </button>
   );
 }

@@ -1,7 +1,8 @@
 "use client";
 
-import { ArrowLeft, EllipsisVertical, X, Zap } from "lucide-react";
+import { ArrowLeft, EllipsisVertical, X, Zap } from "lucide";
 import Link from "next/link";
+import { Icon } from "@/components/icon";
 
 export function NativeHeader() {
   return (
@@ -14,7 +15,7 @@ export function NativeHeader() {
             aria-label="Voltar"
             className="grid size-11 place-items-center rounded-full bg-card text-white transition active:scale-95"
           >
-            <ArrowLeft className="size-5" aria-hidden />
+            <Icon node={ArrowLeft} className="size-5" aria-hidden />
           </button>
           <p className="font-display text-lg font-bold">Ficha Virtual</p>
         </div>
@@ -38,7 +39,7 @@ function Brand() {
   return (
     <a href="/" className="flex items-center gap-2.5 font-display text-lg font-extrabold">
       <span className="grid size-9 place-items-center rounded-xl bg-accent text-ink shadow-[0_0_24px_-6px] shadow-accent/70">
-        <Zap className="size-5" fill="currentColor" strokeWidth={1.5} aria-hidden />
+        <Icon node={Zap} className="size-5" fill="currentColor" strokeWidth={1.5} aria-hidden />
       </span>
       Quorvia
     </a>
@@ -92,9 +93,9 @@ export function WebHeader({
             onClick={() => onMenuOpenChange(!menuOpen)}
           >
             {menuOpen ? (
-              <X className="size-5" aria-hidden />
+              <Icon node={X} className="size-5" aria-hidden />
             ) : (
-              <EllipsisVertical className="size-5" aria-hidden />
+              <Icon node={EllipsisVertical} className="size-5" aria-hidden />
             )}
           </button>
         </div>

@@ -1,5 +1,6 @@
-import { FileText, LoaderCircle, Lock } from "lucide-react";
+import { FileText, LoaderCircle, Lock } from "lucide";
 import type { ReactNode } from "react";
+import { Icon } from "@/components/icon";
 
 function Centered({ children }: { children: ReactNode }) {
   return (
@@ -10,7 +11,12 @@ function Centered({ children }: { children: ReactNode }) {
 }
 
 const Spinner = () => (
-  <LoaderCircle className="size-10 animate-spin text-accent" aria-hidden strokeWidth={2.5} />
+  <Icon
+    node={LoaderCircle}
+    className="size-10 animate-spin text-accent"
+    aria-hidden
+    strokeWidth={2.5}
+  />
 );
 
 /** Shown until the address can be read. */
@@ -48,7 +54,7 @@ export function SheetNotFound() {
   return (
     <Centered>
       <GateIcon>
-        <FileText className="size-9" aria-hidden />
+        <Icon node={FileText} className="size-9" aria-hidden />
       </GateIcon>
       <h1 className="font-display text-2xl font-bold">Plano não encontrado</h1>
       <p className="max-w-sm text-white/65">Verifique o link e tente novamente.</p>
@@ -63,7 +69,7 @@ export function SheetPaymentNeeded({ checkoutHref }: { checkoutHref: string | nu
   return (
     <Centered>
       <GateIcon>
-        <Lock className="size-9" aria-hidden />
+        <Icon node={Lock} className="size-9" aria-hidden />
       </GateIcon>
       <h1 className="font-display text-2xl font-bold">Pagamento Necessário</h1>
       <p className="max-w-sm text-white/65">

@@ -1,6 +1,6 @@
 "use client";
 
-import { Check, PartyPopper } from "lucide-react";
+import { Check, PartyPopper } from "lucide";
 import dynamic from "next/dynamic";
 import { useSearchParams } from "next/navigation";
 import { useState } from "react";
@@ -22,6 +22,7 @@ import {
   OfflineBanner,
   OfflineMediaStatus,
 } from "@/components/connection-notices";
+import { Icon } from "@/components/icon";
 import { OfflineSupport } from "@/components/offline-support";
 import { focusLabel, humanizeText, intensityLabel } from "@/lib/labels";
 
@@ -197,7 +198,7 @@ function WorkoutColumn({
         </div>
         {completed ? (
           <span className="inline-flex w-full items-center justify-center gap-1.5 rounded-full bg-accent px-3 py-2 text-sm font-bold text-ink sm:w-auto">
-            <Check className="size-4" strokeWidth={3} aria-hidden />
+            <Icon node={Check} className="size-4" strokeWidth={3} aria-hidden />
             Concluído
           </span>
         ) : (
@@ -256,7 +257,7 @@ function WorkoutColumn({
 
       {completed ? (
         <section className="rounded-3xl border border-accent/50 bg-gradient-to-br from-accent/25 to-accent/5 p-6 text-center">
-          <PartyPopper className="mx-auto size-10 text-accent" aria-hidden />
+          <Icon node={PartyPopper} className="mx-auto size-10 text-accent" aria-hidden />
           <h2 className="mt-3 font-display text-2xl font-extrabold">Parabéns!</h2>
           <p className="mt-1 text-white/80">
             {`Você concluiu o ${workout.name}!${nextDayHint ? " Continue para o próximo dia." : ""}`}

@@ -1,19 +1,11 @@
 "use client";
 
-import {
-  ChartColumn,
-  CircleCheck,
-  Dumbbell,
-  Leaf,
-  type LucideIcon,
-  Sparkles,
-  Target,
-  Zap,
-} from "lucide-react";
+import { ChartColumn, CircleCheck, Dumbbell, Leaf, Sparkles, Target, Zap } from "lucide";
 import { useEffect, useRef, useState } from "react";
+import { Icon, type IconNode } from "@/components/icon";
 import { useFocusOnMount } from "@/components/use-focus-on-mount";
 
-export const ANALYSIS_STEPS: ReadonlyArray<{ icon: LucideIcon; text: string }> = [
+export const ANALYSIS_STEPS: ReadonlyArray<{ icon: IconNode; text: string }> = [
   { icon: ChartColumn, text: "Analisando suas respostas..." },
   { icon: Zap, text: "Calculando seu metabolismo..." },
   { icon: Dumbbell, text: "Criando treino personalizado..." },
@@ -127,7 +119,7 @@ export function AnalysisView({ percent, step }: { percent: number; step: number 
   const headingRef = useFocusOnMount<HTMLHeadingElement>();
   return (
     <section className="flex min-h-dvh flex-col items-center justify-center bg-[radial-gradient(ellipse_at_center,rgb(34_211_107/0.10),transparent_65%)] px-6 py-12 text-center">
-      <CircleCheck className="size-12 text-accent" aria-hidden />
+      <Icon node={CircleCheck} className="size-12 text-accent" aria-hidden />
       <h1
         ref={headingRef}
         tabIndex={-1}
@@ -144,7 +136,7 @@ export function AnalysisView({ percent, step }: { percent: number; step: number 
       <div className="mt-10 w-full max-w-sm rounded-2xl border border-line bg-card p-5">
         <div className="flex items-center gap-3 text-left">
           <span className="grid size-10 shrink-0 animate-bounce place-items-center rounded-xl bg-accent-soft motion-reduce:animate-none">
-            <StepIcon className="size-5 text-accent" aria-hidden />
+            <Icon node={StepIcon} className="size-5 text-accent" aria-hidden />
           </span>
           <p className="font-medium" aria-live="polite">
             {current?.text}

@@ -1,7 +1,8 @@
-import { Check, CircleAlert, CircleCheck } from "lucide-react";
+import { Check, CircleAlert, CircleCheck } from "lucide";
 import { type KeyboardEvent, type ReactNode, useRef, useState } from "react";
 import { formatWhatsapp, readWholeNumber, whatsappState } from "@/app/formulario/answer-rules";
 import { type AnswerValue, bodyPicture, type Question } from "@/app/formulario/questions";
+import { Icon } from "@/components/icon";
 
 export interface AnswerControlProps {
   question: Question;
@@ -46,7 +47,7 @@ export function FieldError({ id, message }: { id: string; message: string | unde
       role="alert"
       className="mt-3 flex items-center gap-1.5 text-sm font-medium text-danger"
     >
-      <CircleAlert className="size-4 shrink-0" aria-hidden />
+      <Icon node={CircleAlert} className="size-4 shrink-0" aria-hidden />
       {message}
     </p>
   );
@@ -148,7 +149,7 @@ function ChoiceList({ question, answer, onAnswer, labelId, errorId, error }: Ans
                 selected ? "bg-accent text-ink" : "border border-white/15"
               }`}
             >
-              {selected && <Check className="size-4" strokeWidth={3} aria-hidden />}
+              {selected && <Icon node={Check} className="size-4" strokeWidth={3} aria-hidden />}
             </span>
           </button>
         );
@@ -217,7 +218,7 @@ function PictureGrid(props: AnswerControlProps) {
           >
             {selected && (
               <span className="absolute top-3 right-3 grid size-6 place-items-center rounded-full bg-accent text-ink">
-                <Check className="size-4" strokeWidth={3} aria-hidden />
+                <Icon node={Check} className="size-4" strokeWidth={3} aria-hidden />
               </span>
             )}
             <span className="flex h-48 w-32 items-center justify-center overflow-hidden rounded-xl bg-ink-deep sm:h-56 sm:w-40">
@@ -316,7 +317,7 @@ function WhatsappField({
             id={errorId}
             className="mt-3 flex items-center justify-center gap-1.5 text-sm font-medium text-accent"
           >
-            <CircleCheck className="size-4" aria-hidden />
+            <Icon node={CircleCheck} className="size-4" aria-hidden />
             WhatsApp confirmado
           </p>
         )}

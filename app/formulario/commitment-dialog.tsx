@@ -1,7 +1,8 @@
 "use client";
 
-import { Trophy, X } from "lucide-react";
+import { Trophy, X } from "lucide";
 import { useRef } from "react";
+import { Icon } from "@/components/icon";
 import { ModalDialog } from "@/components/modal-dialog";
 
 export type Commitment = "today" | "tomorrow" | "not_ready";
@@ -51,10 +52,10 @@ export function CommitmentDialog({
               onClick={() => onCommit("not_ready")}
               className="absolute top-3 right-3 grid size-9 place-items-center rounded-full text-white/50 transition hover:bg-white/10 hover:text-white"
             >
-              <X className="size-5" aria-hidden />
+              <Icon node={X} className="size-5" aria-hidden />
             </button>
             <span className="mx-auto grid size-16 place-items-center rounded-full bg-amber-400/15 ring-1 ring-amber-300/30">
-              <Trophy className="size-8 text-amber-300" aria-hidden />
+              <Icon node={Trophy} className="size-8 text-amber-300" aria-hidden />
             </span>
             <h2
               id="commitment-title"

@@ -1,4 +1,5 @@
-import { ChevronLeft, ChevronRight, CircleCheck } from "lucide-react";
+import { ChevronLeft, ChevronRight, CircleCheck } from "lucide";
+import { Icon } from "@/components/icon";
 
 interface QuestionFooterProps {
   percent: number;
@@ -30,7 +31,7 @@ export function QuestionFooter(props: QuestionFooterProps) {
             disabled={props.isFirst}
             className="flex h-14 items-center justify-center gap-1.5 rounded-2xl border border-line bg-card px-5 font-semibold text-white/85 transition hover:border-white/20 hover:text-white active:scale-[0.98] disabled:cursor-not-allowed disabled:opacity-35 disabled:hover:border-line sm:order-first"
           >
-            <ChevronLeft className="size-5" aria-hidden />
+            <Icon node={ChevronLeft} className="size-5" aria-hidden />
             <Labels wide="Anterior" narrow="Voltar" />
           </button>
           <button
@@ -41,13 +42,13 @@ export function QuestionFooter(props: QuestionFooterProps) {
           >
             {props.isLast ? (
               <>
-                <CircleCheck className="size-5" aria-hidden />
+                <Icon node={CircleCheck} className="size-5" aria-hidden />
                 <Labels wide="Gerar Meu Plano" narrow="Gerar" />
               </>
             ) : (
               <>
                 <Labels wide="Próximo" narrow="Continuar" />
-                <ChevronRight className="size-5" aria-hidden />
+                <Icon node={ChevronRight} className="size-5" aria-hidden />
               </>
             )}
           </button>

@@ -1,7 +1,8 @@
-import { ChartColumn, Dumbbell, Heart, Leaf, type LucideIcon, Mail, Target } from "lucide-react";
+import { ChartColumn, Dumbbell, Heart, Leaf, Mail, Target } from "lucide";
 import { QUESTION_COUNT } from "@/app/formulario/questions";
+import { Icon, type IconNode } from "@/components/icon";
 
-const CATEGORY_ICONS: Record<string, LucideIcon> = {
+const CATEGORY_ICONS: Record<string, IconNode> = {
   chart: ChartColumn,
   target: Target,
   dumbbell: Dumbbell,
@@ -22,14 +23,14 @@ interface QuestionHeaderProps {
 }
 
 export function QuestionHeader(props: QuestionHeaderProps) {
-  const Icon = CATEGORY_ICONS[props.icon] ?? ChartColumn;
+  const glyph = CATEGORY_ICONS[props.icon] ?? ChartColumn;
   return (
     <header className="fixed inset-x-0 top-0 z-30 border-b border-line bg-ink/90 backdrop-blur-md sm:sticky">
       <div className="mx-auto max-w-2xl px-4 pt-[max(0.75rem,env(safe-area-inset-top))] pb-3 sm:px-6 sm:pt-5 sm:pb-4">
         <div className="flex items-center justify-between gap-3">
           <div className="flex min-w-0 items-center gap-3">
             <span className="grid size-10 shrink-0 place-items-center rounded-xl bg-accent-soft text-accent">
-              <Icon className="size-5" aria-hidden />
+              <Icon node={glyph} className="size-5" aria-hidden />
             </span>
             <div className="min-w-0">
               <p className="truncate font-display text-sm font-bold sm:text-base">

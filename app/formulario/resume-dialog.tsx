@@ -1,5 +1,6 @@
-import { ArrowRight, CircleCheck, ClipboardList, Clock, RefreshCw } from "lucide-react";
+import { ArrowRight, CircleCheck, ClipboardList, Clock, RefreshCw } from "lucide";
 import { QUESTION_COUNT } from "@/app/formulario/questions";
+import { Icon } from "@/components/icon";
 import { ModalDialog } from "@/components/modal-dialog";
 
 interface ResumeDialogProps {
@@ -17,7 +18,7 @@ export function ResumeDialog(props: ResumeDialogProps) {
       <div className="grid h-full place-items-center overflow-y-auto bg-black/75 p-4 backdrop-blur-sm">
         <div className="w-full max-w-md rounded-3xl border border-line bg-panel p-6 shadow-2xl sm:p-8">
           <div className="mx-auto grid size-16 place-items-center rounded-full bg-accent-soft text-accent">
-            <CircleCheck className="size-8" aria-hidden />
+            <Icon node={CircleCheck} className="size-8" aria-hidden />
           </div>
           <h2 id="resume-title" className="mt-5 text-center font-display text-2xl font-extrabold">
             Bem-vindo de volta! 👋
@@ -38,7 +39,7 @@ export function ResumeDialog(props: ResumeDialogProps) {
               />
             </div>
             <p className="mt-4 flex items-center gap-2 text-sm text-white/75">
-              <ClipboardList className="size-4 shrink-0 text-faint" aria-hidden />
+              <Icon node={ClipboardList} className="size-4 shrink-0 text-faint" aria-hidden />
               <span>
                 <strong className="text-white">
                   {props.answeredCount} de {QUESTION_COUNT}
@@ -47,7 +48,7 @@ export function ResumeDialog(props: ResumeDialogProps) {
               </span>
             </p>
             <p className="mt-2 flex items-center gap-2 text-sm text-white/75">
-              <Clock className="size-4 shrink-0 text-faint" aria-hidden />
+              <Icon node={Clock} className="size-4 shrink-0 text-faint" aria-hidden />
               <span>Salvo {props.savedAgo}</span>
             </p>
           </div>
@@ -58,14 +59,14 @@ export function ResumeDialog(props: ResumeDialogProps) {
             className="mt-6 flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-accent font-display text-base font-bold text-ink transition hover:bg-accent-strong active:scale-[0.98]"
           >
             Continuar de Onde Parei
-            <ArrowRight className="size-5" aria-hidden />
+            <Icon node={ArrowRight} className="size-5" aria-hidden />
           </button>
           <button
             type="button"
             onClick={props.onStartOver}
             className="mt-3 flex h-14 w-full items-center justify-center gap-2 rounded-2xl border border-line bg-card font-semibold text-white/80 transition hover:border-white/20 hover:text-white active:scale-[0.98]"
           >
-            <RefreshCw className="size-4" aria-hidden />
+            <Icon node={RefreshCw} className="size-4" aria-hidden />
             Começar Novo Formulário
           </button>
           <p className="mt-5 text-center text-xs text-faint">Seu progresso expira em 24 horas</p>

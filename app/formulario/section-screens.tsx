@@ -1,4 +1,4 @@
-import { ChartColumn, Leaf, Lightbulb, type LucideIcon, User } from "lucide-react";
+import { ChartColumn, Leaf, Lightbulb, User } from "lucide";
 import type { CSSProperties, ReactNode } from "react";
 import {
   type Answers,
@@ -9,6 +9,7 @@ import {
   type NutritionReading,
   nutritionReading,
 } from "@/app/formulario/body-metrics";
+import { Icon, type IconNode } from "@/components/icon";
 import { useFocusOnMount } from "@/components/use-focus-on-mount";
 
 export const BODY_DATA_CATEGORY = "Informações Básicas";
@@ -39,11 +40,11 @@ function Reveal({
 }
 
 function ScreenHeading({
-  icon: Icon,
+  icon: glyph,
   title,
   line,
 }: {
-  icon: LucideIcon;
+  icon: IconNode;
   title: string;
   line: string;
 }) {
@@ -51,7 +52,7 @@ function ScreenHeading({
   return (
     <div className="flex flex-col items-center text-center">
       <span className="mb-4 grid size-16 place-items-center rounded-full bg-accent-soft ring-1 ring-accent/30">
-        <Icon className="size-8 text-accent" aria-hidden />
+        <Icon node={glyph} className="size-8 text-accent" aria-hidden />
       </span>
       <h1
         ref={headingRef}
@@ -106,7 +107,7 @@ export function BmiGauge({ color, position }: { color: string; position: number 
             className="relative grid size-10 place-items-center rounded-full border-2 border-white shadow-lg"
             style={{ backgroundColor: color }}
           >
-            <User className="size-5 text-white" aria-hidden />
+            <Icon node={User} className="size-5 text-white" aria-hidden />
           </span>
         </span>
         <span
@@ -200,7 +201,7 @@ export function BodyDataView({ reading }: { reading: BodyReading }) {
 
       <Reveal step={3}>
         <div className="flex gap-3 rounded-2xl border border-amber-400/25 bg-amber-400/10 p-4 text-sm leading-relaxed text-white/85">
-          <Lightbulb className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden />
+          <Icon node={Lightbulb} className="mt-0.5 size-5 shrink-0 text-amber-300" aria-hidden />
           <p>
             <strong className="text-amber-200">Dica:</strong> Seu metabolismo basal representa{" "}
             {reading.bmrShare}% do seu gasto calórico total. Vamos calcular seu gasto completo nas

@@ -1,4 +1,5 @@
-import { BadgeCheck, Download, Eye, Loader2, LockOpen, Sparkles } from "lucide-react";
+import { BadgeCheck, Download, Eye, Loader2, LockOpen, Sparkles } from "lucide";
+import { Icon } from "@/components/icon";
 import { PLAN_FALLBACK, type Plan } from "@/lib/plan";
 
 interface HeroCardProps {
@@ -24,9 +25,9 @@ export function HeroCard({ plan, isPreview, downloading, onDownload }: HeroCardP
         }`}
       >
         {isPreview ? (
-          <Eye className="size-3.5" aria-hidden />
+          <Icon node={Eye} className="size-3.5" aria-hidden />
         ) : (
-          <BadgeCheck className="size-3.5" aria-hidden />
+          <Icon node={BadgeCheck} className="size-3.5" aria-hidden />
         )}
         {isPreview ? "PRÉVIA" : "PLANO ATIVO"}
       </span>
@@ -47,12 +48,12 @@ export function HeroCard({ plan, isPreview, downloading, onDownload }: HeroCardP
         >
           {downloading ? (
             <>
-              <Loader2 className="size-4 animate-spin" aria-hidden />
+              <Icon node={Loader2} className="size-4 animate-spin" aria-hidden />
               Gerando PDF...
             </>
           ) : (
             <>
-              <Download className="size-4" aria-hidden />
+              <Icon node={Download} className="size-4" aria-hidden />
               Baixar Plano em PDF
             </>
           )}
@@ -75,7 +76,7 @@ export function UnlockButton({
       href={href}
       className={`inline-flex items-center justify-center gap-2 rounded-xl bg-accent px-5 py-3 text-sm font-bold text-ink shadow-[0_10px_30px_-10px] shadow-accent/70 transition-colors hover:bg-accent-strong ${className}`}
     >
-      <LockOpen className="size-4" aria-hidden />
+      <Icon node={LockOpen} className="size-4" aria-hidden />
       Desbloquear por R$37
     </a>
   );
@@ -86,7 +87,7 @@ export function UnlockBanner({ checkoutHref }: { checkoutHref: string | null }) 
     <section className="flex flex-col gap-4 rounded-3xl border border-accent/30 bg-gradient-to-r from-accent/15 via-accent/5 to-transparent p-5 sm:flex-row sm:items-center sm:justify-between sm:p-6">
       <div className="flex items-start gap-3.5">
         <span className="grid size-11 shrink-0 place-items-center rounded-2xl bg-accent text-ink">
-          <Sparkles className="size-5" aria-hidden />
+          <Icon node={Sparkles} className="size-5" aria-hidden />
         </span>
         <div>
           <h2 className="font-display text-lg font-bold">Seu Plano Está Pronto!</h2>

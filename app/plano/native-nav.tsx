@@ -1,7 +1,8 @@
-import { ClipboardList, Dumbbell, House, Salad, UserRound } from "lucide-react";
+import { ClipboardList, Dumbbell, House, Salad, UserRound } from "lucide";
 import { PlanMark } from "@/app/plano/plan-mark";
 import { NATIVE_TITLES } from "@/app/plano/sections";
 import type { SectionKey } from "@/app/plano/types";
+import { Icon } from "@/components/icon";
 
 export function NativeTopBar({ tab }: { tab: SectionKey }) {
   return (
@@ -41,7 +42,7 @@ function SideItem({
   current: boolean;
   onSelect: (key: SectionKey) => void;
 }) {
-  const { label, icon: Icon } = SIDE_ITEMS[section];
+  const { label, icon: glyph } = SIDE_ITEMS[section];
   return (
     <button
       type="button"
@@ -51,7 +52,7 @@ function SideItem({
         current ? "text-accent" : "text-white/55"
       }`}
     >
-      <Icon className="size-5.5" aria-hidden />
+      <Icon node={glyph} className="size-5.5" aria-hidden />
       {label}
       <span
         aria-hidden
@@ -85,7 +86,7 @@ export function NativeBottomBar({ tab, onSelect, onFicha }: NativeBottomBarProps
                 : "bg-card text-white/70 shadow-black/50"
             }`}
           >
-            <House className="size-5.5" aria-hidden />
+            <Icon node={House} className="size-5.5" aria-hidden />
             Home
           </button>
         </div>
@@ -94,7 +95,7 @@ export function NativeBottomBar({ tab, onSelect, onFicha }: NativeBottomBarProps
           onClick={onFicha}
           className="flex flex-1 flex-col items-center justify-center gap-0.5 pt-1 text-[11px] font-semibold text-white/55 transition-colors"
         >
-          <ClipboardList className="size-5.5" aria-hidden />
+          <Icon node={ClipboardList} className="size-5.5" aria-hidden />
           Ficha
           <span aria-hidden className="size-1" />
         </button>

@@ -1,7 +1,8 @@
 "use client";
 
-import { ArrowLeftRight, ChefHat, ChevronDown } from "lucide-react";
+import { ArrowLeftRight, ChefHat, ChevronDown } from "lucide";
 import { useId, useState } from "react";
+import { Icon } from "@/components/icon";
 import type { Alternative, Food, Meal } from "@/lib/plan";
 import { mealIcon } from "@/lib/text-icons";
 import { alternativesFor, swapKey } from "./food-swap";
@@ -30,7 +31,12 @@ export function MealCard({ meal, swappedFoods, onSwap }: MealCardProps) {
     >
       <header className="flex items-center gap-3 border-b border-line p-4 sm:p-5">
         <span className="flex size-11 shrink-0 items-center justify-center rounded-2xl bg-white/5 ring-1 ring-line">
-          <icon.Icon className={`size-5 ${icon.className}`} aria-hidden data-icon={icon.name} />
+          <Icon
+            node={icon.node}
+            className={`size-5 ${icon.className}`}
+            aria-hidden
+            data-icon={icon.name}
+          />
         </span>
         <div className="min-w-0 flex-1">
           <h3 className="font-display text-lg leading-tight font-bold break-words">{meal.name}</h3>
@@ -66,9 +72,10 @@ export function MealCard({ meal, swappedFoods, onSwap }: MealCardProps) {
             onClick={() => setStepsOpen((open) => !open)}
             className="flex w-full items-center gap-2 px-5 py-3.5 text-left text-sm font-semibold text-white/75 transition hover:bg-white/[0.03] hover:text-white focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent"
           >
-            <ChefHat className="size-4 text-accent" aria-hidden />
+            <Icon node={ChefHat} className="size-4 text-accent" aria-hidden />
             <span className="flex-1">Preparo ({steps.length} passos)</span>
-            <ChevronDown
+            <Icon
+              node={ChevronDown}
               className={`size-4 transition-transform duration-200 ${stepsOpen ? "rotate-180" : ""}`}
               aria-hidden
             />
@@ -146,7 +153,7 @@ function FoodRow({
               aria-label={`Trocar ${food.name ?? "alimento"}`}
               className="inline-flex items-center gap-1 rounded-full border border-accent/30 bg-accent-soft px-2.5 py-1 text-xs font-semibold text-accent transition hover:bg-accent hover:text-ink focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
             >
-              <ArrowLeftRight className="size-3" aria-hidden />
+              <Icon node={ArrowLeftRight} className="size-3" aria-hidden />
               Trocar
             </button>
           )}

@@ -1,7 +1,8 @@
 "use client";
 
-import { Flame, HelpCircle } from "lucide-react";
+import { Flame, HelpCircle } from "lucide";
 import { useState } from "react";
+import { Icon } from "@/components/icon";
 import { isRecord, type JsonRecord, type Plan, readMealPlan } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
 import { dailyCalories, roundShown } from "./nutrition-format";
@@ -80,7 +81,7 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
           </div>
           <div className="shrink-0 text-right">
             <p className="flex items-center justify-end gap-1 font-display text-3xl leading-none font-extrabold text-accent sm:text-4xl">
-              <Flame className="size-6 sm:size-7" aria-hidden />
+              <Icon node={Flame} className="size-6 sm:size-7" aria-hidden />
               {total}
             </p>
             <p className="mt-1 text-xs text-white/50">calorias/dia</p>
@@ -134,7 +135,7 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
 
       <section className="rounded-3xl border border-sky-400/20 bg-sky-400/[0.06] p-5">
         <h3 className="flex items-center gap-2 font-display font-semibold text-sky-100">
-          <HelpCircle className="size-5 text-sky-300" aria-hidden />
+          <Icon node={HelpCircle} className="size-5 text-sky-300" aria-hidden />
           Como usar seu plano
         </h3>
         <ul className="mt-3 space-y-2 text-sm text-white/70">

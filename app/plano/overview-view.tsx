@@ -1,4 +1,4 @@
-import { CalendarDays, Clock, Flame, Lock, ShoppingCart } from "lucide-react";
+import { CalendarDays, Clock, Flame, Lock, ShoppingCart } from "lucide";
 import type { ReactNode } from "react";
 import { BmiGauge } from "@/app/plano/bmi-gauge";
 import { UnlockButton } from "@/app/plano/hero";
@@ -11,6 +11,7 @@ import {
   trainingDaysPercent,
 } from "@/app/plano/plan-figures";
 import type { PlanSectionProps } from "@/app/plano/types";
+import { Icon } from "@/components/icon";
 import { equipmentLabel } from "@/lib/labels";
 import { PLAN_FALLBACK } from "@/lib/plan";
 
@@ -55,7 +56,7 @@ function LockedList({ badge, checkoutHref }: { badge: string; checkoutHref: stri
       </div>
       <div className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-ink/40 p-4 text-center">
         <span className="inline-flex items-center gap-1.5 rounded-full bg-ink/90 px-3 py-1.5 text-xs font-bold text-white ring-1 ring-line">
-          <Lock className="size-3.5 text-accent" aria-hidden />
+          <Icon node={Lock} className="size-3.5 text-accent" aria-hidden />
           {badge}
         </span>
         <UnlockButton href={checkoutHref} />
@@ -120,7 +121,7 @@ export function OverviewView({
         </div>
         <div className={`${tile} justify-between`}>
           <span className="grid size-9 place-items-center rounded-xl bg-warm/15 text-warm">
-            <Flame className="size-5" aria-hidden />
+            <Icon node={Flame} className="size-5" aria-hidden />
           </span>
           <p className="mt-4 text-[11px] font-bold tracking-widest text-white/50">META DIÁRIA</p>
           <p className="truncate font-display text-3xl font-extrabold">
@@ -130,7 +131,7 @@ export function OverviewView({
         </div>
         <div className={`${tile} justify-between`}>
           <span className="grid size-9 place-items-center rounded-xl bg-accent-soft text-accent">
-            <CalendarDays className="size-5" aria-hidden />
+            <Icon node={CalendarDays} className="size-5" aria-hidden />
           </span>
           <p className="mt-4 truncate font-display text-3xl font-extrabold">{days}</p>
           <p className="text-sm text-white/55">Dias de Treino</p>
@@ -147,7 +148,7 @@ export function OverviewView({
         </div>
         <div className={`${tile} justify-between`}>
           <span className="grid size-9 place-items-center rounded-xl bg-sky-400/15 text-sky-400">
-            <ShoppingCart className="size-5" aria-hidden />
+            <Icon node={ShoppingCart} className="size-5" aria-hidden />
           </span>
           <p className="mt-4 truncate font-display text-3xl font-extrabold">{meals}</p>
           <p className="text-sm text-white/55">Refeições</p>
@@ -212,7 +213,7 @@ export function OverviewView({
                       {workout.name || "Treino"}
                     </span>
                     <span className="flex shrink-0 items-center gap-1 text-xs text-white/55">
-                      <Clock className="size-3.5" aria-hidden />
+                      <Icon node={Clock} className="size-3.5" aria-hidden />
                       {shown(workout.duration_minutes, PLAN_FALLBACK.workoutDurationText)} min
                     </span>
                   </li>

@@ -1,4 +1,5 @@
-import { Zap } from "lucide-react";
+import { Zap } from "lucide";
+import { Icon } from "@/components/icon";
 
 /** Product mark of the plan page (no link: inside the app the site root is not reachable). */
 export function PlanMark({ compact = false }: { compact?: boolean }) {
@@ -9,7 +10,8 @@ export function PlanMark({ compact = false }: { compact?: boolean }) {
           compact ? "size-8" : "size-9"
         }`}
       >
-        <Zap
+        <Icon
+          node={Zap}
           className={compact ? "size-4" : "size-5"}
           fill="currentColor"
           strokeWidth={1.5}

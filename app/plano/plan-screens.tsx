@@ -1,7 +1,8 @@
 "use client";
 
-import { FileSearch, Loader2 } from "lucide-react";
+import { FileSearch, Loader2 } from "lucide";
 import { loadPage } from "@/app/plano/load-page";
+import { Icon } from "@/components/icon";
 
 function Centered({ children }: { children: React.ReactNode }) {
   return (
@@ -15,7 +16,7 @@ function Centered({ children }: { children: React.ReactNode }) {
 export function WaitingScreen() {
   return (
     <Centered>
-      <Loader2 className="size-9 animate-spin text-accent" aria-hidden />
+      <Icon node={Loader2} className="size-9 animate-spin text-accent" aria-hidden />
       <p className="text-white/70">Carregando...</p>
     </Centered>
   );
@@ -24,7 +25,7 @@ export function WaitingScreen() {
 export function LoadingScreen() {
   return (
     <Centered>
-      <Loader2 className="size-10 animate-spin text-accent" aria-hidden />
+      <Icon node={Loader2} className="size-10 animate-spin text-accent" aria-hidden />
       <p className="font-display text-lg font-bold">Carregando seu plano personalizado...</p>
       <p className="text-sm text-white/55">Aguarde alguns instantes</p>
     </Centered>
@@ -35,7 +36,7 @@ export function NotFoundScreen() {
   return (
     <Centered>
       <span className="grid size-16 place-items-center rounded-2xl bg-card text-white/60 ring-1 ring-line">
-        <FileSearch className="size-8" aria-hidden />
+        <Icon node={FileSearch} className="size-8" aria-hidden />
       </span>
       <h1 className="mt-2 font-display text-2xl font-extrabold">Plano não encontrado</h1>
       <p className="text-white/60">Verifique o link e tente novamente.</p>

@@ -1,6 +1,7 @@
-import { BadgeCheck, Eye, LogOut } from "lucide-react";
+import { BadgeCheck, Eye, LogOut } from "lucide";
 import { capitalizeWords, exerciseCount, initials, shown } from "@/app/plano/plan-figures";
 import type { PlanSectionProps } from "@/app/plano/types";
+import { Icon } from "@/components/icon";
 import { PLAN_FALLBACK } from "@/lib/plan";
 
 export type ProfileViewProps = Pick<
@@ -52,9 +53,9 @@ export function ProfileView({
           }`}
         >
           {isPreview ? (
-            <Eye className="size-3.5" aria-hidden />
+            <Icon node={Eye} className="size-3.5" aria-hidden />
           ) : (
-            <BadgeCheck className="size-3.5" aria-hidden />
+            <Icon node={BadgeCheck} className="size-3.5" aria-hidden />
           )}
           {isPreview ? "PREVIA" : "PLANO ATIVO"}
         </span>
@@ -138,7 +139,7 @@ export function ProfileView({
         onClick={onLogout}
         className="flex items-center justify-center gap-2 rounded-2xl border border-danger/40 bg-danger/10 px-5 py-3.5 font-semibold text-red-300 transition-colors hover:bg-danger/20"
       >
-        <LogOut className="size-5" aria-hidden />
+        <Icon node={LogOut} className="size-5" aria-hidden />
         Sair da conta
       </button>
     </div>

@@ -1,10 +1,11 @@
-import { Dumbbell, House, LayoutDashboard, type LucideIcon, Salad, UserRound } from "lucide-react";
+import { Dumbbell, House, LayoutDashboard, Salad, UserRound } from "lucide";
 import type { SectionKey } from "@/app/plano/types";
+import type { IconNode } from "@/components/icon";
 
 export interface SectionItem {
   key: SectionKey;
   label: string;
-  icon: LucideIcon;
+  icon: IconNode;
 }
 
 /** The four sections of the browser navigation, in order. */

@@ -1,8 +1,9 @@
 "use client";
 
-import { ChevronDown, LoaderCircle, ShoppingCart } from "lucide-react";
+import { ChevronDown, LoaderCircle, ShoppingCart } from "lucide";
 import dynamic from "next/dynamic";
 import { useState } from "react";
+import { Icon } from "@/components/icon";
 import type { Meal } from "@/lib/plan";
 
 // The parser, the aisle table and the storage load only when the buyer opens the list.
@@ -10,7 +11,7 @@ const ShoppingListPanel = dynamic(() => import("./shopping-list-panel"), {
   ssr: false,
   loading: () => (
     <p className="flex items-center gap-2 border-t border-line px-5 py-4 text-sm text-white/60">
-      <LoaderCircle className="size-4 animate-spin text-accent" aria-hidden />
+      <Icon node={LoaderCircle} className="size-4 animate-spin text-accent" aria-hidden />
       Montando a lista...
     </p>
   ),
@@ -40,7 +41,7 @@ export function ShoppingListCard({
           className="flex w-full items-center gap-4 p-5 text-left transition hover:bg-white/[0.02] focus-visible:outline-2 focus-visible:outline-offset-[-2px] focus-visible:outline-accent"
         >
           <span className="grid size-12 shrink-0 place-items-center rounded-2xl bg-accent-soft text-accent">
-            <ShoppingCart className="size-6" aria-hidden />
+            <Icon node={ShoppingCart} className="size-6" aria-hidden />
           </span>
           <span className="min-w-0 flex-1">
             <span id="shopping-title" className="block font-display text-lg font-bold text-white">
@@ -50,7 +51,8 @@ export function ShoppingListCard({
               Tudo da semana, separado por setor do mercado
             </span>
           </span>
-          <ChevronDown
+          <Icon
+            node={ChevronDown}
             className={`size-5 shrink-0 text-white/60 transition-transform ${open ? "rotate-180" : ""}`}
             aria-hidden
           />

@@ -1,7 +1,8 @@
 "use client";
 
-import { Check, Eraser, Share2 } from "lucide-react";
+import { Check, Eraser, Share2 } from "lucide";
 import { useEffect, useMemo, useRef, useState } from "react";
+import { Icon } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import type { Meal } from "@/lib/plan";
 import { amountLabel, buildShoppingList, DAYS_PER_WEEK, shoppingListText } from "./shopping-list";
@@ -125,7 +126,8 @@ export default function ShoppingListPanel({
                           onChange={() => toggle(item.key)}
                           className="peer size-6 cursor-pointer appearance-none rounded-lg border-2 border-white/30 transition checked:border-accent checked:bg-accent focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
                         />
-                        <Check
+                        <Icon
+                          node={Check}
                           aria-hidden
                           strokeWidth={3}
                           className="pointer-events-none absolute size-4 text-ink opacity-0 peer-checked:opacity-100"
@@ -155,7 +157,7 @@ export default function ShoppingListPanel({
           onClick={() => void share()}
           className="inline-flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl whitespace-nowrap bg-accent px-4 text-sm font-bold text-ink transition hover:bg-accent-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white sm:flex-none"
         >
-          <Share2 className="size-4" aria-hidden />
+          <Icon node={Share2} className="size-4" aria-hidden />
           Compartilhar
         </button>
         <button
@@ -167,7 +169,7 @@ export default function ShoppingListPanel({
           }}
           className="inline-flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl whitespace-nowrap border border-white/15 bg-panel px-4 text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-40 sm:flex-none"
         >
-          <Eraser className="size-4" aria-hidden />
+          <Icon node={Eraser} className="size-4" aria-hidden />
           Limpar marcados
         </button>
       </div>

@@ -1,7 +1,8 @@
 "use client";
 
-import { ArrowLeftRight, Check, X } from "lucide-react";
+import { ArrowLeftRight, Check, X } from "lucide";
 import { useEffect, useId, useRef } from "react";
+import { Icon } from "@/components/icon";
 import { ModalDialog } from "@/components/modal-dialog";
 import type { Alternative, Food } from "@/lib/plan";
 import { roundShown } from "./nutrition-format";
@@ -69,7 +70,7 @@ export function SubstitutionSheet({
           />
           <div className="flex items-start gap-3 px-5 pt-4 pb-3 sm:px-6 sm:pt-6">
             <span className="flex size-10 shrink-0 items-center justify-center rounded-xl bg-accent-soft">
-              <ArrowLeftRight className="size-5 text-accent" aria-hidden />
+              <Icon node={ArrowLeftRight} className="size-5 text-accent" aria-hidden />
             </span>
             <div className="min-w-0 flex-1">
               <h2 id={titleId} className="font-display text-lg font-bold">
@@ -86,7 +87,7 @@ export function SubstitutionSheet({
               aria-label="Fechar"
               className="flex size-9 shrink-0 items-center justify-center rounded-full bg-white/5 text-white/70 transition hover:bg-white/10 hover:text-white focus-visible:outline-2 focus-visible:outline-accent"
             >
-              <X className="size-5" aria-hidden />
+              <Icon node={X} className="size-5" aria-hidden />
             </button>
           </div>
 
@@ -164,7 +165,7 @@ function AlternativeBody({
           <p className="flex items-center gap-2 font-semibold break-words">
             {chosen && (
               <span className="flex size-5 shrink-0 items-center justify-center rounded-full bg-accent text-ink">
-                <Check className="size-3.5" strokeWidth={3} aria-label="Escolhido" />
+                <Icon node={Check} className="size-3.5" strokeWidth={3} aria-label="Escolhido" />
               </span>
             )}
             {alternative.name}

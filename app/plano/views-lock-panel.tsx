@@ -1,4 +1,5 @@
-import { Lock } from "lucide-react";
+import { Lock } from "lucide";
+import { Icon } from "@/components/icon";
 
 /** The checkout address for the unlock offers, or null unless both identifiers are present. */
 export function checkoutHref(
@@ -42,7 +43,7 @@ export function ViewsLockPanel({ title, text, clientId, planId }: LockPanelProps
       <div className="absolute inset-0 flex items-center justify-center bg-gradient-to-b from-ink/10 via-ink/45 to-ink/75 p-5">
         <div className="w-full max-w-sm rounded-3xl border border-line bg-card/95 p-6 text-center shadow-2xl shadow-black/50 backdrop-blur">
           <div className="mx-auto mb-4 flex size-14 items-center justify-center rounded-2xl bg-accent-soft ring-1 ring-accent/30">
-            <Lock className="size-6 text-accent" aria-hidden />
+            <Icon node={Lock} className="size-6 text-accent" aria-hidden />
           </div>
           <h2 className="font-display text-xl font-bold">{title}</h2>
           <p className="mt-2 text-sm leading-relaxed text-white/65">{text}</p>
@@ -51,7 +52,7 @@ export function ViewsLockPanel({ title, text, clientId, planId }: LockPanelProps
               href={href}
               className="mt-5 inline-flex w-full items-center justify-center gap-2 rounded-2xl bg-accent px-5 py-3.5 font-display font-bold text-ink shadow-lg shadow-accent/20 transition hover:bg-accent-strong focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
             >
-              <Lock className="size-4" aria-hidden />
+              <Icon node={Lock} className="size-4" aria-hidden />
               Desbloquear por R$37
             </a>
           )}

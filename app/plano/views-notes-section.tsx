@@ -1,7 +1,8 @@
 "use client";
 
-import { ChevronDown, NotebookText } from "lucide-react";
+import { ChevronDown, NotebookText } from "lucide";
 import { useId, useState } from "react";
+import { Icon } from "@/components/icon";
 import type { TextIcon } from "@/lib/text-icons";
 
 export interface NoteLine {
@@ -23,13 +24,14 @@ export function ViewsNotesSection({ title, notes }: { title: string; notes: Note
         className="flex w-full items-center gap-3 px-5 py-4 text-left transition hover:bg-white/[0.03] focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-accent"
       >
         <span className="flex size-9 items-center justify-center rounded-xl bg-accent-soft">
-          <NotebookText className="size-4.5 text-accent" aria-hidden />
+          <Icon node={NotebookText} className="size-4.5 text-accent" aria-hidden />
         </span>
         <span className="flex-1 font-display font-semibold">{title}</span>
         <span className="rounded-full bg-white/5 px-2 py-0.5 text-xs text-white/55">
           {notes.length}
         </span>
-        <ChevronDown
+        <Icon
+          node={ChevronDown}
           className={`size-5 text-white/50 transition-transform duration-200 ${open ? "rotate-180" : ""}`}
           aria-hidden
         />
@@ -38,7 +40,8 @@ export function ViewsNotesSection({ title, notes }: { title: string; notes: Note
         <ul id={panelId} className="space-y-3 border-t border-line px-5 py-4">
           {notes.map(({ icon, text }, index) => (
             <li key={index} className="flex gap-3 text-sm leading-relaxed text-white/80">
-              <icon.Icon
+              <Icon
+                node={icon.node}
                 className={`mt-0.5 size-4.5 shrink-0 ${icon.className}`}
                 aria-hidden
                 data-icon={icon.name}

@@ -1,7 +1,8 @@
-import { ClipboardList, Download, Loader2, Menu, X } from "lucide-react";
+import { ClipboardList, Download, Loader2, Menu, X } from "lucide";
 import { PlanMark } from "@/app/plano/plan-mark";
 import { WEB_SECTIONS } from "@/app/plano/sections";
 import type { SectionKey } from "@/app/plano/types";
+import { Icon } from "@/components/icon";
 
 export interface WebNavProps {
   tab: SectionKey;
@@ -35,7 +36,7 @@ function PlanActions({
   return (
     <>
       <button type="button" onClick={onFicha} className={`${fichaButton} ${fichaClassName}`}>
-        <ClipboardList className="size-4" aria-hidden />
+        <Icon node={ClipboardList} className="size-4" aria-hidden />
         Ficha Virtual
       </button>
       {!isPreview && (
@@ -45,7 +46,11 @@ function PlanActions({
           disabled={downloading}
           className={`${pdfButton} ${pdfClassName}`}
         >
-          <PdfIcon className={`size-4 ${downloading ? "animate-spin" : ""}`} aria-hidden />
+          <Icon
+            node={PdfIcon}
+            className={`size-4 ${downloading ? "animate-spin" : ""}`}
+            aria-hidden
+          />
           Baixar PDF
         </button>
       )}
@@ -84,7 +89,7 @@ export function WebNav({
         <PlanMark compact={scrolled} />
         <nav aria-label="Seções do plano" className="hidden items-center gap-1 md:flex">
           <div className="flex items-center gap-1 rounded-2xl border border-line bg-panel/80 p-1">
-            {WEB_SECTIONS.map(({ key, label, icon: Icon }) => (
+            {WEB_SECTIONS.map(({ key, label, icon: glyph }) => (
               <button
                 key={key}
                 type="button"
@@ -96,7 +101,7 @@ export function WebNav({
                     : "text-white/65 hover:bg-white/5 hover:text-white"
                 }`}
               >
-                <Icon className="size-4" aria-hidden />
+                <Icon node={glyph} className="size-4" aria-hidden />
                 {label}
               </button>
             ))}
@@ -112,9 +117,9 @@ export function WebNav({
             className="grid size-10 place-items-center rounded-xl text-white transition-colors hover:bg-white/10 md:hidden"
           >
             {menuOpen ? (
-              <X className="size-6" aria-hidden />
+              <Icon node={X} className="size-6" aria-hidden />
             ) : (
-              <Menu className="size-6" aria-hidden />
+              <Icon node={Menu} className="size-6" aria-hidden />
             )}
           </button>
         )}
@@ -126,7 +131,7 @@ export function WebNav({
         className="border-t border-line px-4 pt-2 pb-3 md:hidden"
       >
         <nav aria-label="Seções do plano" className="grid h-14 grid-cols-4 gap-1.5">
-          {WEB_SECTIONS.map(({ key, label, icon: Icon }) => (
+          {WEB_SECTIONS.map(({ key, label, icon: glyph }) => (
             <button
               key={key}
               type="button"
@@ -138,7 +143,7 @@ export function WebNav({
                   : "bg-panel text-white/60 hover:text-white"
               }`}
             >
-              <Icon className="size-4.5" aria-hidden />
+              <Icon node={glyph} className="size-4.5" aria-hidden />
               {label}
             </button>
           ))}
@@ -153,7 +158,7 @@ export function WebNav({
       {scrolled && menuOpen && (
         <div className="border-t border-line bg-panel/95 px-4 py-3 shadow-2xl shadow-black/60 backdrop-blur-md md:hidden">
           <nav aria-label="Menu do plano" className="flex flex-col gap-1">
-            {WEB_SECTIONS.map(({ key, label, icon: Icon }) => (
+            {WEB_SECTIONS.map(({ key, label, icon: glyph }) => (
               <button
                 key={key}
                 type="button"
@@ -163,7 +168,7 @@ export function WebNav({
                   tab === key ? "bg-accent-soft text-accent" : "text-white/75 hover:bg-white/5"
                 }`}
               >
-                <Icon className="size-5" aria-hidden />
+                <Icon node={glyph} className="size-5" aria-hidden />
                 {label}
               </button>
             ))}

@@ -1,7 +1,8 @@
 "use client";
 
-import { Clock, Info, Play, Target } from "lucide-react";
+import { Clock, Info, Play, Target } from "lucide";
 import type { ReactNode } from "react";
+import { Icon } from "@/components/icon";
 import { focusLabel, humanizeText } from "@/lib/labels";
 import { type Exercise, readTrainingPlan, type Workout } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
@@ -97,7 +98,7 @@ export function WorkoutView({
           className="group flex w-full items-center justify-center gap-2.5 rounded-2xl bg-accent px-6 py-4 font-display text-lg font-bold text-ink shadow-lg shadow-accent/20 transition hover:bg-accent-strong active:scale-[0.99] focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
         >
           <span className="flex size-8 items-center justify-center rounded-full bg-ink/15">
-            <Play className="size-4 fill-current" aria-hidden />
+            <Icon node={Play} className="size-4 fill-current" aria-hidden />
           </span>
           Iniciar Treino
         </button>
@@ -128,14 +129,14 @@ function WorkoutCard({ workout }: { workout: Workout }) {
           </h3>
           <p className="mt-1 flex flex-wrap items-center gap-x-2 gap-y-0.5 text-sm text-white/60">
             <span className="inline-flex items-center gap-1">
-              <Clock className="size-3.5" aria-hidden />
+              <Icon node={Clock} className="size-3.5" aria-hidden />
               {shown(workout.duration_minutes)} min
             </span>
             <span aria-hidden className="text-white/25">
               |
             </span>
             <span className="inline-flex items-center gap-1">
-              <Target className="size-3.5 text-accent" aria-hidden />
+              <Icon node={Target} className="size-3.5 text-accent" aria-hidden />
               {focusLabel(workout.focus)}
             </span>
           </p>
@@ -150,7 +151,7 @@ function WorkoutCard({ workout }: { workout: Workout }) {
       )}
       {notes !== "" && (
         <div className="mx-4 mb-4 flex gap-3 rounded-2xl border border-sky-400/20 bg-sky-400/[0.07] p-4 text-sm leading-relaxed text-sky-100/85 sm:mx-5 sm:mb-5">
-          <Info className="mt-0.5 size-4.5 shrink-0 text-sky-300" aria-hidden />
+          <Icon node={Info} className="mt-0.5 size-4.5 shrink-0 text-sky-300" aria-hidden />
           <p className="whitespace-pre-line">{notes}</p>
         </div>
       )}
@@ -185,7 +186,7 @@ function ExerciseRow({ exercise, position }: { exercise: Exercise; position: num
         <Figure
           value={exercise.rest_seconds === undefined ? "--" : `${exercise.rest_seconds}s`}
           label="Desc."
-          icon={<Clock aria-hidden />}
+          icon={<Icon node={Clock} aria-hidden />}
         />
       </dl>
     </li>

@@ -1,8 +1,9 @@
-import { ArrowLeft, Clock } from "lucide-react";
+import { ArrowLeft, Clock } from "lucide";
 import type { Metadata } from "next";
 import Link from "next/link";
 import { notFound } from "next/navigation";
 import { ArticleBody } from "@/app/blog/article-body";
+import { Icon } from "@/components/icon";
 import { categoryLabel, formatPostDate } from "@/content/post-types";
 import { findPost, posts } from "@/content/posts";
 
@@ -29,7 +30,7 @@ export default async function ArticlePage({ params }: Props) {
         href="/blog/"
         className="inline-flex items-center gap-1.5 text-sm font-semibold text-white/60 hover:text-white"
       >
-        <ArrowLeft className="size-4" aria-hidden />
+        <Icon node={ArrowLeft} className="size-4" aria-hidden />
         Voltar para o blog
       </Link>
       <header className="mt-6 mb-10 border-b border-line pb-8">
@@ -45,7 +46,7 @@ export default async function ArticlePage({ params }: Props) {
           <span>{post.author.role}</span>
           <time dateTime={post.publishedAt}>{formatPostDate(post.publishedAt)}</time>
           <span className="inline-flex items-center gap-1">
-            <Clock className="size-4" aria-hidden />
+            <Icon node={Clock} className="size-4" aria-hidden />
             {post.readingTime} min de leitura
           </span>
         </div>
