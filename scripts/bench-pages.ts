@@ -4,15 +4,7 @@
 //   npm run bench:pages -- --runs 5 /   other run count, other routes
 //   npm run bench:pages -- --out DIR    another copy of the export (a build from before a change)
 import { spawn, spawnSync } from "node:child_process";
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from "node:fs";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import net from "node:net";
 import os from "node:os";
 import path from "node:path";
@@ -102,15 +94,15 @@ function buildBarePage(): string {
   return path.join(dir, "out");
 }
 
-/** The site's export with the bare export beside it, as one folder for the server. */
+/**
+ * The site's export with the bare export beside it, as one folder for the server. Copied, not linked: the
+ * server computes each page's script hashes from the HTML files it finds, and it does not follow links.
+ */
 function combinedSite(siteOut: string, bareOut: string): string {
   const dir = path.join(root, ".bench", "site");
   rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  for (const entry of readdirSync(siteOut)) {
-    symlinkSync(path.join(siteOut, entry), path.join(dir, entry));
-  }
-  symlinkSync(bareOut, path.join(dir, BARE_BASE.slice(1)));
+  cpSync(siteOut, dir, { recursive: true });
+  cpSync(bareOut, path.join(dir, BARE_BASE.slice(1)), { recursive: true });
   return dir;
 }
 
@@ -151,6 +143,18 @@ async function startServer(outDir: string, port: number, databaseDir: string) {
   }
   child.kill();
   throw new Error("The server did not answer the bare page.");
+}
+
+/** A page whose inline scripts its policy blocks would be measured without them: refuse to bench it. */
+async function checkScriptsAllowed(urls: string[]) {
+  for (const url of urls) {
+    const response = await fetch(url);
+    const html = await response.text();
+    const policy = response.headers.get("content-security-policy") ?? "";
+    if (/<script(?![^>]*\bsrc=)[^>]*>/.test(html) && policy && !policy.includes("'sha256-")) {
+      throw new Error(`${url}: its policy allows none of its inline scripts`);
+    }
+  }
 }
 
 interface Sample {
@@ -222,6 +226,7 @@ async function main() {
   const urls = [`${base}${BARE_BASE}/`, ...routes.map((route) => `${base}${route}`)];
   const samples = new Map<string, Sample[]>(labels.map((label) => [label, []]));
   try {
+    await checkScriptsAllowed(urls);
     // Rounds go through every route in turn, so a busy moment of the machine touches all of them alike.
     for (let round = 1; round <= runs; round += 1) {
       for (const [index, url] of urls.entries()) {
