@@ -1,6 +1,7 @@
 import type { Metadata, Viewport } from "next";
 import type { ReactNode } from "react";
 import "./globals.css";
+import { faviconDataUrl } from "@/app/favicon";
 import { dmSans, jakarta } from "@/app/fonts";
 import { headBootScript, metaNoScriptUrl } from "@/components/pixel-scripts";
 import { siteConfig } from "@/components/site-config";
@@ -15,10 +16,7 @@ export const metadata: Metadata = {
   title,
   description,
   icons: {
-    icon: [
-      { url: "/favicon.ico", type: "image/x-icon", sizes: "16x16 32x32" },
-      { url: "/favicon.svg", type: "image/svg+xml" },
-    ],
+    icon: [{ url: faviconDataUrl(), type: "image/svg+xml" }],
     apple: [{ url: "/apple-touch-icon.png", sizes: "180x180" }],
   },
   openGraph: {

@@ -29,6 +29,38 @@ test.describe("landing page", () => {
     await expect(bar).toHaveAttribute("data-scrolled", "false");
   });
 
+  test("the first screen fetches no picture from far below; the testimonials' load when the reader gets near", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+    await openHydrated(page, "/");
+    await page.waitForLoadState("load");
+    await page.waitForTimeout(500);
+    expect(asked.filter((path) => path.startsWith("/images/testimonial-"))).toEqual([]);
+    // The mark is drawn from the page itself: no favicon request, and the data URL is a real picture.
+    expect(asked.filter((path) => path.startsWith("/favicon"))).toEqual([]);
+    const icon = await page.locator('link[rel="icon"]').getAttribute("href");
+    expect(icon).toMatch(/^data:image\/svg\+xml,/);
+    const drawn = await page.evaluate(async (href) => {
+      const picture = new Image();
+      picture.src = href ?? "";
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, icon);
+    expect(drawn).toEqual([32, 32]);
+
+    await page.locator("#testimonials").scrollIntoViewIfNeeded();
+    const avatars = page.locator("#testimonials img");
+    await expect(avatars).toHaveCount(3);
+    for (const avatar of await avatars.all()) {
+      await expect(avatar).toBeVisible();
+      await expect
+        .poll(() => avatar.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+  });
+
   test('"Benefícios" scrolls to the features section', async ({ page, isMobile }) => {
     await openHydrated(page, "/");
     if (isMobile) {

@@ -45,7 +45,7 @@ export function Testimonials() {
   return (
     <section
       id="testimonials"
-      className="scroll-mt-16 bg-ink-deep px-5 py-20 md:scroll-mt-20 md:py-28"
+      className="render-when-near scroll-mt-16 bg-ink-deep px-5 py-20 md:scroll-mt-20 md:py-28"
     >
       <div className="mx-auto max-w-6xl">
         <SectionHeading

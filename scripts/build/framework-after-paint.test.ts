@@ -6,6 +6,7 @@ const PAGE = [
   "<!DOCTYPE html><html><head>",
   '<link rel="preload" href="/_next/static/media/font.woff2" as="font" crossorigin="" type="font/woff2"/>',
   '<link rel="stylesheet" href="/_next/static/chunks/site.css" data-precedence="next"/>',
+  '<link rel="manifest" href="/manifest.webmanifest"/>',
   '<link rel="preload" as="script" fetchPriority="low" href="/_next/static/chunks/late.js"/>',
   '<script src="/_next/static/chunks/a.js" async=""></script>',
   '<script src="/_next/static/chunks/b.js" async=""></script>',
@@ -17,9 +18,10 @@ const PAGE = [
 describe("framework chunks after the first paint", () => {
   const html = deferFrameworkChunks(PAGE);
 
-  it("takes every async chunk and its preload out of the markup, and keeps the rest", () => {
+  it("takes every async chunk, its preload and the manifest link out of the markup, and keeps the rest", () => {
     expect(html).not.toMatch(/<script src="[^"]+" async="">/);
     expect(html).not.toContain('as="script"');
+    expect(html).not.toContain('rel="manifest"');
     for (const kept of [
       'as="font"',
       'rel="stylesheet"',

@@ -8,6 +8,9 @@ import { HELD_SUBMIT_SCRIPT } from "../../components/held-submit.js";
 const MARK = "data-after-paint";
 const CHUNK_TAG = /<script src="([^"]+\.js)" async=""><\/script>/g;
 const PRELOAD_TAG = /<link rel="preload" as="script"[^>]*href="([^"]+\.js)"[^>]*\/?>/g;
+// Chrome fetches the manifest (and then its icon) at the load event. On a quick load that comes before the
+// paint, on fresh connections; hydration puts the link back from the page's own payload once it has painted.
+const MANIFEST_TAG = /<link rel="manifest"[^>]*\/?>/g;
 
 /** Starts the chunks once the page has painted (see afterFirstPaintScript); holds forms sent before that. */
 export function afterPaintLoader(sources: readonly string[]): string {
@@ -24,5 +27,6 @@ export function deferFrameworkChunks(html: string): string {
   return html
     .replace(CHUNK_TAG, "")
     .replace(PRELOAD_TAG, (tag, href: string) => (deferred.has(href) ? "" : tag))
+    .replace(MANIFEST_TAG, "")
     .replace("</body>", `${afterPaintLoader([...deferred])}</body>`);
 }
