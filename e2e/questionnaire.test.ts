@@ -99,6 +99,38 @@ test.describe("questionnaire", () => {
     expect(leads.meta.indexOf("track Lead")).toBeGreaterThan(leads.meta.lastIndexOf("init"));
   });
 
+  test("the question the page opens on is painted at once; the next one fades in", async ({
+    page,
+  }) => {
+    // Every opacity transition of a question, by its title: a fade of the first one would hold back its paint.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { fades: string[] }).fades = seen;
+      document.addEventListener(
+        "transitionrun",
+        (event) => {
+          const area = event.target as HTMLElement;
+          if (
+            event.propertyName === "opacity" &&
+            area.matches('section[aria-labelledby="question-title"]')
+          )
+            seen.push(area.querySelector("h1")?.textContent ?? "");
+        },
+        true,
+      );
+    });
+    const fades = () => page.evaluate(() => (window as unknown as { fades: string[] }).fades);
+    await page.goto("/formulario/");
+    await page.locator("html[data-hydrated]").waitFor({ state: "attached" });
+    await expect(heading(page)).toHaveText(QUESTIONS[0]?.title ?? "");
+    await page.waitForTimeout(400);
+    expect(await fades()).toEqual([]);
+
+    await page.getByRole("radio").first().click();
+    await expect(heading(page)).toHaveText(QUESTIONS[1]?.title ?? "");
+    await expect.poll(fades).toContain(QUESTIONS[1]?.title);
+  });
+
   test("progress survives a reload and resumes where it stopped", async ({ page }) => {
     await page.goto("/formulario/");
     await page.getByRole("radio", { name: "Feminino" }).click();

@@ -54,6 +54,11 @@ export function Questionnaire(options: QuestionnaireOptions) {
   const now = options.now ?? Date.now;
   const questionShown = state.status === "question" && !state.move && !state.resume;
   const focus = useQuestionFocus(questionShown ? `question-${state.index}` : null, state.index);
+  // The question the page opens on is painted from its HTML at once; only the ones reached later fade in.
+  const [fadeIn, setFadeIn] = useState(false);
+  useEffect(() => {
+    if (state.move) setFadeIn(true);
+  }, [state.move]);
   const announcer = (
     <p role="status" className="sr-only">
       {focus.announcement}
@@ -97,7 +102,7 @@ export function Questionnaire(options: QuestionnaireOptions) {
               key={state.index}
               ref={focus.areaRef}
               aria-labelledby={TITLE_ID}
-              className={`transition duration-300 ease-out starting:opacity-0 ${
+              className={`transition duration-300 ease-out ${fadeIn ? "starting:opacity-0" : ""} ${
                 state.move ? "translate-x-4 opacity-0" : "translate-x-0 opacity-100"
               }`}
             >
