@@ -4,7 +4,7 @@ import { usePathname, useRouter } from "next/navigation";
 import { type ReactNode, useEffect, useState } from "react";
 import { chromeFor, type LinkSet } from "@/components/chrome";
 import { PixelLoaders } from "@/components/pixel-loaders";
-import { SiteHeader } from "@/components/site-header";
+import { type MenuIcons, SiteHeader } from "@/components/site-header";
 import {
   applyDarkStatusBar,
   detectNativePlatform,
@@ -17,6 +17,8 @@ export interface FrameSlots {
   logo: ReactNode;
   links: Record<Exclude<LinkSet, "none">, ReactNode>;
   footer: ReactNode;
+  /** The menu's open and close icons. */
+  icons: MenuIcons;
 }
 
 export function useNativeMode(): boolean {
@@ -66,6 +68,7 @@ export function FrameSwitch({ slots, children }: { slots: FrameSlots; children: 
         <SiteHeader
           variant={chrome.header}
           logo={slots.logo}
+          icons={slots.icons}
           links={chrome.linkSet === "none" ? null : slots.links[chrome.linkSet]}
         />
       )}

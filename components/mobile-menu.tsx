@@ -1,9 +1,7 @@
 "use client";
 
-import { X } from "lucide";
 import Link from "next/link";
-import { type MouseEvent, useEffect, useRef } from "react";
-import { Icon } from "@/components/icon";
+import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
 import { ModalDialog } from "@/components/modal-dialog";
 
 export interface MenuItem {
@@ -16,9 +14,10 @@ interface MobileMenuProps {
   isOpen: boolean;
   onClose: () => void;
   items: readonly MenuItem[];
+  closeIcon: ReactNode;
 }
 
-export function MobileMenu({ isOpen, onClose, items }: MobileMenuProps) {
+export function MobileMenu({ isOpen, onClose, items, closeIcon }: MobileMenuProps) {
   // Lock page scroll while open; the cleanup also runs when the header itself goes away.
   useEffect(() => {
     if (!isOpen) return;
@@ -58,7 +57,7 @@ export function MobileMenu({ isOpen, onClose, items }: MobileMenuProps) {
                 onClick={onClose}
                 className="grid size-10 place-items-center rounded-full text-white/70 hover:bg-white/10 hover:text-white"
               >
-                <Icon node={X} className="size-5" aria-hidden />
+                {closeIcon}
               </button>
             </div>
             <ul className="flex flex-col gap-1">

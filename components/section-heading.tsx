@@ -10,7 +10,7 @@ interface SectionHeadingProps {
 /** A heading of a plain part and an accent part, with its line, revealed on view. */
 export function SectionHeading({ plain, highlight, line, as: Tag = "h2" }: SectionHeadingProps) {
   return (
-    <Reveal threshold={0.2} className="mx-auto mb-12 max-w-2xl text-center">
+    <Reveal className="mx-auto mb-12 max-w-2xl text-center">
       <Tag className="font-display text-3xl font-extrabold tracking-tight text-balance md:text-5xl">
         {plain.trimEnd()} <span className="text-accent">{highlight}</span>
       </Tag>

@@ -1,6 +1,8 @@
+import { Menu, X } from "lucide";
 import type { ReactNode } from "react";
 import { FrameSwitch } from "@/components/frame-switch";
 import { BlogLinks, LandingLinks } from "@/components/header-links";
+import { Icon } from "@/components/icon";
 import { Logo } from "@/components/logo";
 
 interface SiteFrameProps {
@@ -19,6 +21,10 @@ export function SiteFrame({ children, footer }: SiteFrameProps) {
         logo: <Logo tile="header" />,
         links: { landing: <LandingLinks />, blog: <BlogLinks /> },
         footer,
+        icons: {
+          menu: <Icon node={Menu} className="size-6" />,
+          close: <Icon node={X} className="size-5" />,
+        },
       }}
     >
       {children}

@@ -1,9 +1,7 @@
 "use client";
 
-import { Menu } from "lucide";
 import { type ReactNode, useEffect, useState } from "react";
 import { type HeaderVariant, isScrolledOffset } from "@/components/chrome";
-import { Icon } from "@/components/icon";
 import { handleInPageLink } from "@/components/in-page-link";
 import { type MenuItem, MobileMenu } from "@/components/mobile-menu";
 import { NAV_ITEMS } from "@/components/site-config";
@@ -14,7 +12,11 @@ interface SiteHeaderProps {
   logo: ReactNode;
   /** Server-drawn wide-screen links of the route, if any. */
   links: ReactNode;
+  icons: MenuIcons;
 }
+
+/** Server-drawn icons of the menu button and the menu's close button. */
+export type MenuIcons = Record<"menu" | "close", ReactNode>;
 
 const BAR_LOOK: Record<HeaderVariant, Record<"rest" | "scrolled", string>> = {
   transparent: {
@@ -33,7 +35,7 @@ const MENU_ITEMS: MenuItem[] = NAV_ITEMS.map((item) => ({
 }));
 
 /** The fixed bar: scrolled look and the mobile menu are its only state; the rest is server markup. */
-export function SiteHeader({ variant, logo, links }: SiteHeaderProps) {
+export function SiteHeader({ variant, logo, links, icons }: SiteHeaderProps) {
   const [scrolled, setScrolled] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -64,12 +66,17 @@ export function SiteHeader({ variant, logo, links }: SiteHeaderProps) {
             onClick={() => setMenuOpen(true)}
             className="grid size-10 place-items-center rounded-xl text-white hover:bg-white/10 md:hidden"
           >
-            <Icon node={Menu} className="size-6" aria-hidden />
+            {icons.menu}
           </button>
         </div>
       </div>
       <div aria-hidden className="h-16 md:h-20" />
-      <MobileMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} items={MENU_ITEMS} />
+      <MobileMenu
+        isOpen={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        items={MENU_ITEMS}
+        closeIcon={icons.close}
+      />
     </header>
   );
 }

@@ -134,6 +134,41 @@ test.describe("landing page", () => {
   });
 });
 
+test.describe("landing motion", () => {
+  test("a revealed block slides in with scrolling and stays fully opaque all along", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const block = page.locator("[data-reveal]").filter({ hasText: "Receba dicas de" });
+    const look = () =>
+      block.evaluate((node) => {
+        const animations = node.getAnimations();
+        return {
+          opacity: getComputedStyle(node).opacity,
+          timelines: animations.map((animation) => animation.timeline?.constructor.name),
+          progress: animations[0]?.effect?.getComputedTiming().progress,
+        };
+      });
+    // Below the fold: not yet moved in, yet drawn at full opacity.
+    expect(await look()).toEqual({ opacity: "1", timelines: ["ViewTimeline"], progress: 0 });
+    await block.evaluate((node) => node.scrollIntoView({ block: "center" }));
+    await expect.poll(async () => (await look()).progress).toBe(1);
+    expect((await look()).opacity).toBe("1");
+  });
+
+  test("a FAQ chevron turns while its answer is open", async ({ page }) => {
+    await openHydrated(page, "/");
+    const question = page.getByRole("button", { name: "Vale a pena por R$37?" });
+    const turn = () => question.locator("svg").evaluate((svg) => getComputedStyle(svg).rotate);
+    expect(await turn()).toBe("none");
+    await question.click();
+    await expect(question).toHaveAttribute("aria-expanded", "true");
+    await expect.poll(turn).toBe("180deg");
+    await question.click();
+    await expect.poll(turn).toBe("none");
+  });
+});
+
 test.describe("blog", () => {
   test("lists and filters the posts, and opens an article", async ({ page }) => {
     await openHydrated(page, "/blog/");

@@ -51,6 +51,19 @@ test.describe("reduced motion", () => {
     await expect(shown).toHaveText("Ganhar massa muscular", { timeout: 5000 });
   });
 
+  test("landing: revealed blocks stand still wherever they are", async ({ page }) => {
+    await page.goto("/");
+    const blocks = page.locator("[data-reveal]");
+    expect(await blocks.count()).toBeGreaterThan(3);
+    const moving = await blocks.evaluateAll(
+      (nodes) =>
+        nodes.filter(
+          (node) => node.getAnimations().length > 0 || getComputedStyle(node).translate !== "none",
+        ).length,
+    );
+    expect(moving).toBe(0);
+  });
+
   test("questionnaire: choices, the body data screen and the analysis screen hold still", async ({
     page,
   }) => {

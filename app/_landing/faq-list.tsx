@@ -1,16 +1,17 @@
 "use client";
 
-import { ChevronDown } from "lucide";
-import { useEffect, useState } from "react";
-import { Icon } from "@/components/icon";
+import { type ReactNode, useEffect, useState } from "react";
 
 export interface FaqItem {
   question: string;
   answer: string;
 }
 
-/** At most one answer open; clicking the open question closes it. */
-export function FaqList({ items }: { items: readonly FaqItem[] }) {
+/**
+ * At most one answer open; clicking the open question closes it. `marker`, drawn by the server, follows
+ * each question and can turn with its button's `aria-expanded` (a `group` variant).
+ */
+export function FaqList({ items, marker }: { items: readonly FaqItem[]; marker?: ReactNode }) {
   const [open, setOpen] = useState<number | null>(null);
   // Until the page runs, closed answers stay readable: without JavaScript a stylesheet rule opens them.
   const [running, setRunning] = useState(false);
@@ -30,14 +31,10 @@ export function FaqList({ items }: { items: readonly FaqItem[] }) {
               aria-expanded={isOpen}
               aria-controls={panelId}
               onClick={() => setOpen(isOpen ? null : index)}
-              className="flex w-full items-center justify-between gap-4 px-5 py-4 text-left font-semibold"
+              className="group flex w-full items-center justify-between gap-4 px-5 py-4 text-left font-semibold"
             >
               {item.question}
-              <Icon
-                node={ChevronDown}
-                className={`size-5 shrink-0 text-accent transition-transform duration-300 ${isOpen ? "rotate-180" : ""}`}
-                aria-hidden
-              />
+              {marker}
             </button>
             <div
               id={panelId}

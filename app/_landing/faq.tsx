@@ -1,5 +1,7 @@
+import { ChevronDown } from "lucide";
 import Link from "next/link";
 import { type FaqItem, FaqList } from "@/app/_landing/faq-list";
+import { Icon } from "@/components/icon";
 import { SectionHeading } from "@/components/section-heading";
 import { siteConfig } from "@/components/site-config";
 import { config } from "@/lib/config";
@@ -47,7 +49,15 @@ export function Faq() {
           highlight="Frequentes"
           line="Tire suas dúvidas antes de começar"
         />
-        <FaqList items={FAQ_ITEMS} />
+        <FaqList
+          items={FAQ_ITEMS}
+          marker={
+            <Icon
+              node={ChevronDown}
+              className="size-5 shrink-0 text-accent transition-transform duration-300 group-aria-expanded:rotate-180"
+            />
+          }
+        />
         <div className="mt-10 flex flex-col items-center gap-3 text-center">
           <p className="font-semibold">Ainda tem dúvidas?</p>
           {config.contactEmail ? (

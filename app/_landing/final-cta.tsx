@@ -10,10 +10,7 @@ export function FinalCta() {
         aria-hidden
         className="absolute inset-x-0 top-1/2 mx-auto h-72 max-w-3xl -translate-y-1/2 rounded-full bg-accent/15 blur-3xl"
       />
-      <Reveal
-        threshold={0.2}
-        className="relative mx-auto flex max-w-3xl flex-col items-center text-center"
-      >
+      <Reveal className="relative mx-auto flex max-w-3xl flex-col items-center text-center">
         <span className="mb-6 inline-flex items-center gap-2 rounded-full border border-accent/30 bg-accent/10 px-4 py-1.5 text-sm font-semibold text-accent">
           <Icon node={Zap} className="size-4" fill="currentColor" aria-hidden />
           Comece em menos de 5 minutos

@@ -1,9 +1,7 @@
 "use client";
 
-import { Pause, Play } from "lucide";
-import { useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { setHeroPaused, useHeroPaused } from "@/app/_landing/hero-motion";
-import { Icon } from "@/components/icon";
 
 const VIDEO_SRC = "/202510120047.mp4";
 const POSTER_SRC = "/images/hero-poster.jpg";
@@ -11,9 +9,9 @@ const POSTER_SRC = "/images/hero-poster.jpg";
 /**
  * The looping background, behind a 70 % dark overlay. The poster is attached once the page runs (after
  * its first paint, which then waits for no picture) and the video file once the page has loaded. With less motion asked for it stays on the poster until the visitor presses play;
- * the control also stops the rotating phrase.
+ * the control also stops the rotating phrase. Its two icons come drawn by the server.
  */
-export function HeroVideo() {
+export function HeroVideo({ icons }: { icons: Record<"play" | "pause", ReactNode> }) {
   const ref = useRef<HTMLVideoElement | null>(null);
   const paused = useHeroPaused();
 
@@ -42,7 +40,6 @@ export function HeroVideo() {
     return () => window.removeEventListener("load", play);
   }, [paused]);
 
-  const glyph = paused ? Play : Pause;
   return (
     <>
       <video
@@ -62,7 +59,7 @@ export function HeroVideo() {
         aria-label="Pausar animações do topo"
         className="absolute right-4 bottom-6 z-10 grid size-11 place-items-center rounded-full border border-white/25 bg-black/55 text-white backdrop-blur transition hover:bg-black/75 md:right-6 md:bottom-8"
       >
-        <Icon node={glyph} className="size-5" fill="currentColor" aria-hidden />
+        {paused ? icons.play : icons.pause}
       </button>
     </>
   );

@@ -1,4 +1,4 @@
-import { BadgeCheck, Lock, ShieldCheck, Zap } from "lucide";
+import { BadgeCheck, Lock, Pause, Play, ShieldCheck, Zap } from "lucide";
 import Link from "next/link";
 import { HeroVideo } from "@/app/_landing/hero-video";
 import { RotatingPhrase } from "@/app/_landing/rotating-phrase";
@@ -19,7 +19,12 @@ const BADGES = [
 export function Hero() {
   return (
     <section className="relative -mt-16 flex min-h-dvh items-center overflow-hidden pt-16 md:-mt-20 md:pt-20">
-      <HeroVideo />
+      <HeroVideo
+        icons={{
+          play: <Icon node={Play} className="size-5" fill="currentColor" />,
+          pause: <Icon node={Pause} className="size-5" fill="currentColor" />,
+        }}
+      />
       <div className="absolute inset-0 bg-black/70" />
       <div className="absolute inset-x-0 bottom-0 h-40 bg-gradient-to-b from-transparent to-ink" />
       <div className="relative mx-auto flex w-full max-w-5xl flex-col items-center px-5 py-16 text-center">

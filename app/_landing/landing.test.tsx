@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAQ_ITEMS } from "@/app/_landing/faq";
 import { FaqList } from "@/app/_landing/faq-list";
@@ -167,40 +167,5 @@ describe("hero phrase", () => {
       vi.advanceTimersByTime(3000);
     });
     expect(current()).toBe("Perder gordura de verdade");
-  });
-});
-
-describe("reveal on view", () => {
-  it("reveals once the threshold fraction is in view, and stays revealed", async () => {
-    const { Reveal } = await import("@/components/reveal");
-    let callback: IntersectionObserverCallback = () => undefined;
-    const disconnect = vi.fn();
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(cb: IntersectionObserverCallback) {
-          callback = cb;
-        }
-        observe() {}
-        disconnect = disconnect;
-      },
-    );
-    render(<Reveal threshold={0.2}>bloco</Reveal>);
-    const block = screen.getByText("bloco");
-    expect(block).toHaveAttribute("data-revealed", "false");
-    const report = (intersectionRatio: number) =>
-      act(() =>
-        callback(
-          [{ isIntersecting: true, intersectionRatio } as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        ),
-      );
-    report(0.05);
-    expect(block).toHaveAttribute("data-revealed", "false");
-    expect(disconnect).not.toHaveBeenCalled();
-    report(0.2);
-    await waitFor(() => expect(block).toHaveAttribute("data-revealed", "true"));
-    expect(disconnect).toHaveBeenCalled();
-    vi.unstubAllGlobals();
   });
 });

@@ -1,14 +1,13 @@
 "use client";
 
-import { CheckCircle2 } from "lucide";
-import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { NewsletterOutcome } from "@/app/_landing/newsletter-send";
 import { HOLD_ATTRIBUTE, takeHeldSubmit } from "@/components/held-submit";
-import { Icon } from "@/components/icon";
 
 export const SUCCESS_PANEL_MS = 4000;
 
-export function NewsletterForm() {
+/** `successIcon`, drawn by the server, heads the thank-you panel. */
+export function NewsletterForm({ successIcon }: { successIcon?: ReactNode }) {
   const [email, setEmail] = useState("");
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -74,7 +73,7 @@ export function NewsletterForm() {
         role="status"
         className="flex flex-col items-center gap-2 rounded-3xl border border-accent/30 bg-accent-soft p-6 text-center"
       >
-        <Icon node={CheckCircle2} className="size-10 text-accent" aria-hidden />
+        {successIcon}
         <p className="font-display text-lg font-bold">Inscrito com sucesso!</p>
         <p className="text-sm text-white/70">Você receberá nossas atualizações em breve.</p>
       </div>
