@@ -1,9 +1,9 @@
 "use client";
 
-import { Check, ChevronDown, CircleCheckBig, Timer } from "lucide";
+import { ChevronDown, CircleCheckBig, Timer } from "lucide";
 import { memo } from "react";
 import { resolveExerciseMedia } from "@/app/ficha/exercise-media";
-import { SetLog } from "@/app/ficha/set-log";
+import { SetLog, SetTick } from "@/app/ficha/set-log";
 import {
   capitalise,
   type DifficultyTone,
@@ -134,25 +134,14 @@ function ExerciseCardView({
           {ticks.length > 0 ? (
             <div className="mt-3 flex flex-wrap gap-3">
               {ticks.map((ticked, index) => (
-                <button
+                <SetTick
                   key={index}
-                  type="button"
+                  index={index}
+                  ticked={ticked}
                   disabled={completed}
-                  aria-pressed={ticked}
-                  aria-label={`Série ${index + 1}`}
-                  onClick={() => onTick(exercise.name, index)}
-                  className={`grid size-14 place-items-center rounded-full border-2 font-display text-lg font-bold transition-transform duration-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed ${
-                    ticked
-                      ? "scale-110 border-accent bg-accent text-ink shadow-[0_0_20px_-4px] shadow-accent/70"
-                      : "border-white/15 bg-panel text-white hover:border-accent/60 active:scale-95"
-                  }`}
-                >
-                  {ticked ? (
-                    <Icon node={Check} className="size-6" strokeWidth={3} aria-hidden />
-                  ) : (
-                    index + 1
-                  )}
-                </button>
+                  size="size-14"
+                  onTick={() => onTick(exercise.name, index)}
+                />
               ))}
             </div>
           ) : null}

@@ -30,6 +30,42 @@ interface SetLogProps {
   onSuggest: (exercise: SheetExercise, kg: number) => void;
 }
 
+/** One set's round button: its number, or a check once done. */
+export function SetTick({
+  index,
+  ticked,
+  disabled,
+  size,
+  describedBy,
+  onTick,
+}: {
+  index: number;
+  ticked: boolean;
+  disabled: boolean;
+  /** Size classes: the log's rows are tighter than the plain list. */
+  size: string;
+  describedBy?: string;
+  onTick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      disabled={disabled}
+      aria-pressed={ticked}
+      aria-label={`Série ${index + 1}`}
+      aria-describedby={describedBy}
+      onClick={onTick}
+      className={`grid ${size} place-items-center rounded-full border-2 font-display text-lg font-bold transition-transform duration-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed ${
+        ticked
+          ? "scale-110 border-accent bg-accent text-ink shadow-[0_0_20px_-4px] shadow-accent/70"
+          : "border-white/15 bg-panel text-white hover:border-accent/60 active:scale-95"
+      }`}
+    >
+      {ticked ? <Icon node={Check} className="size-6" strokeWidth={3} aria-hidden /> : index + 1}
+    </button>
+  );
+}
+
 /** The set rows of an exercise card: load and repetitions (or seconds) per set, and the tick. */
 export function SetLog({
   exercise,
@@ -92,25 +128,14 @@ export function SetLog({
                       ticked ? "bg-accent/10" : "bg-transparent"
                     }`}
                   >
-                    <button
-                      type="button"
+                    <SetTick
+                      index={index}
+                      ticked={ticked}
                       disabled={completed}
-                      aria-pressed={ticked}
-                      aria-label={`Série ${index + 1}`}
-                      aria-describedby={invalid ? errorId : undefined}
-                      onClick={() => onTick(exercise.name, index)}
-                      className={`grid size-12 shrink-0 place-items-center rounded-full border-2 font-display text-lg font-bold transition-transform duration-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed ${
-                        ticked
-                          ? "scale-110 border-accent bg-accent text-ink shadow-[0_0_20px_-4px] shadow-accent/70"
-                          : "border-white/15 bg-panel text-white hover:border-accent/60 active:scale-95"
-                      }`}
-                    >
-                      {ticked ? (
-                        <Icon node={Check} className="size-6" strokeWidth={3} aria-hidden />
-                      ) : (
-                        index + 1
-                      )}
-                    </button>
+                      size="size-12 shrink-0"
+                      describedBy={invalid ? errorId : undefined}
+                      onTick={() => onTick(exercise.name, index)}
+                    />
                     {loadLabel ? (
                       <LoadField
                         label={`${loadLabel}, série ${index + 1}`}
