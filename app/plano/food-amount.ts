@@ -90,7 +90,8 @@ const SIZE_WORDS: Record<string, [singular: string, plural: string]> = {
   rasas: ["rasa", "rasas"],
 };
 
-const fold = (value: string): string =>
+/** Lower case without accents and with single spaces: how names and amounts are compared. */
+export const fold = (value: string): string =>
   value
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")

@@ -2,7 +2,7 @@
 // grouped by supermarket aisle. Pure; the meals are read as the plan page holds them (after swaps).
 
 import type { Meal } from "@/lib/plan";
-import { sumAmounts } from "./food-amount";
+import { fold, sumAmounts } from "./food-amount";
 
 export const AISLES = [
   "Hortifrúti",
@@ -30,14 +30,6 @@ export interface ShoppingSection {
   aisle: Aisle;
   items: ShoppingItem[];
 }
-
-const fold = (value: string): string =>
-  value
-    .normalize("NFD")
-    .replace(/[\u0300-\u036f]/g, "")
-    .toLowerCase()
-    .replace(/\s+/g, " ")
-    .trim();
 
 // Tested in order against whole words of the folded name; the first hit decides.
 const AISLE_RULES: readonly [Aisle, RegExp][] = [
