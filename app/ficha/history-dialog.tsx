@@ -2,7 +2,7 @@
 
 import { ChevronDown, FileJson, FileSpreadsheet, Upload } from "lucide";
 import { useMemo, useRef, useState } from "react";
-import { Icon } from "@/components/icon";
+import { Icon, type IconNode } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import { LogDialog } from "./log-dialog";
 import { historyCsv, historyJson, parseHistoryImport } from "./log-transfer";
@@ -41,6 +41,29 @@ function download(name: string, type: string, content: string) {
     return false;
   }
 }
+
+const EXPORTS: readonly {
+  label: string;
+  extension: string;
+  type: string;
+  icon: IconNode;
+  body: (planId: string, sessions: readonly TrainingSession[]) => string;
+}[] = [
+  {
+    label: "CSV",
+    extension: "csv",
+    type: "text/csv;charset=utf-8",
+    icon: FileSpreadsheet,
+    body: (_planId, sessions) => historyCsv(sessions),
+  },
+  {
+    label: "JSON",
+    extension: "json",
+    type: "application/json",
+    icon: FileJson,
+    body: (planId, sessions) => historyJson(planId, sessions, new Date()),
+  },
+];
 
 const exercisesOf = (session: TrainingSession): string[] => [
   ...new Set(session.sets.map((set) => set.exercise)),
@@ -107,38 +130,25 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
           CSV para planilhas; JSON para guardar e importar em outro celular.
         </p>
         <div className="mt-3 grid grid-cols-3 gap-2">
-          <button
-            type="button"
-            disabled={ended.length === 0}
-            onClick={() =>
-              download(
-                `quorvia-historico-${stamp}.csv`,
-                "text/csv;charset=utf-8",
-                historyCsv(ended),
-              )
-            }
-            aria-label="Exportar histórico em CSV"
-            className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent disabled:opacity-40"
-          >
-            <Icon node={FileSpreadsheet} className="size-4" aria-hidden />
-            CSV
-          </button>
-          <button
-            type="button"
-            disabled={ended.length === 0}
-            onClick={() =>
-              download(
-                `quorvia-historico-${stamp}.json`,
-                "application/json",
-                historyJson(planId, ended, new Date()),
-              )
-            }
-            aria-label="Exportar histórico em JSON"
-            className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent disabled:opacity-40"
-          >
-            <Icon node={FileJson} className="size-4" aria-hidden />
-            JSON
-          </button>
+          {EXPORTS.map((format) => (
+            <button
+              key={format.label}
+              type="button"
+              disabled={ended.length === 0}
+              onClick={() =>
+                download(
+                  `quorvia-historico-${stamp}.${format.extension}`,
+                  format.type,
+                  format.body(planId, ended),
+                )
+              }
+              aria-label={`Exportar histórico em ${format.label}`}
+              className="inline-flex min-h-11 items-center justify-center gap-1.5 rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent disabled:opacity-40"
+            >
+              <Icon node={format.icon} className="size-4" aria-hidden />
+              {format.label}
+            </button>
+          ))}
           <button
             type="button"
             onClick={() => fileRef.current?.click()}
