@@ -1,7 +1,7 @@
 "use client";
 
 import { Check, Eraser, Share2 } from "lucide";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Icon } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import type { Meal } from "@/lib/plan";
@@ -42,14 +42,12 @@ export default function ShoppingListPanel({
   const itemCount = sections.reduce((sum, section) => sum + section.items.length, 0);
   const [checked, setChecked] = useState<ReadonlySet<string>>(() => new Set());
   const [feedback, setFeedback] = useState<Feedback>(null);
-  const loadedFor = useRef<string | null>(null);
 
   useEffect(() => {
     if (!planId) return;
     let alive = true;
     void loadShoppingTicks(planId).then((keys) => {
       if (!alive) return;
-      loadedFor.current = planId;
       setChecked((current) => new Set([...keys, ...current]));
     });
     return () => {
