@@ -3,6 +3,7 @@
 // when a write failed or had not finished.
 
 import { openDeviceDb } from "@/lib/device-db";
+import { isRecord, type JsonRecord } from "@/lib/plan";
 import { persistentStore, readJson, writeJson } from "@/lib/storage";
 import {
   type DraftSet,
@@ -13,9 +14,6 @@ import {
 
 const BACKUP_PREFIX = "quorvia_log_pending_";
 
-type Json = Record<string, unknown>;
-const isRecord = (value: unknown): value is Json =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 const isIso = (value: unknown): value is string =>
   typeof value === "string" && value.length <= 40 && Number.isFinite(Date.parse(value));
 const text = (value: unknown, max = 200): string | null =>
@@ -54,7 +52,7 @@ function readDrafts(value: unknown): Record<string, DraftSet[]> | null {
 
 // Older record shapes become the current one here. Version 1 is the first; a session without a
 // version is read as version 1.
-const SESSION_MIGRATIONS: Record<number, (raw: Json) => Json> = {};
+const SESSION_MIGRATIONS: Record<number, (raw: JsonRecord) => JsonRecord> = {};
 
 /** A stored, backed-up or imported session, checked field by field; anything malformed is null. */
 export function readSession(value: unknown): TrainingSession | null {
