@@ -114,4 +114,26 @@ describe("training log in the sheet", () => {
     const again = await openSheet();
     expect(weight(again.bench, 1).value).toBe("50");
   }, 15_000);
+
+  it("keeps a finished session IndexedDB refused when an empty one is finished after it", async () => {
+    const put = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
+      throw new DOMException("quota", "QuotaExceededError");
+    });
+    const { view, bench } = await openSheet();
+    fireEvent.change(weight(bench, 1), { target: { value: "40" } });
+    fireEvent.change(reps(bench, 1), { target: { value: "10" } });
+    fireEvent.click(tick(bench, 1));
+    fireEvent.click(screen.getByRole("button", { name: "Finalizar treino" }));
+    const summary = await screen.findByRole("dialog", { name: "Treino finalizado" });
+    fireEvent.click(within(summary).getAllByRole("button", { name: "Fechar" })[0]!);
+    // The next session of the day, finished with nothing logged.
+    fireEvent.click(await screen.findByRole("button", { name: "Finalizar treino" }));
+    expect(await screen.findByText("Nenhuma série registrada neste treino.")).toBeInTheDocument();
+    view.unmount();
+
+    put.mockRestore();
+    resetDeviceDb();
+    const again = await openSheet();
+    expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+  });
 });

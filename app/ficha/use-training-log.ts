@@ -96,6 +96,21 @@ export function useTrainingLog(
   const flushing = useRef(false);
   const flushAgain = useRef(false);
 
+  // The copy holds the open sessions and every one IndexedDB has not confirmed yet.
+  const backUp = useCallback(
+    (all: readonly TrainingSession[]) => {
+      if (!planId) return;
+      writeBackup(
+        planId,
+        all.filter(
+          (session) =>
+            hasContent(session) && (session.endedAt === null || dirty.current.has(session.id)),
+        ),
+      );
+    },
+    [planId],
+  );
+
   const flush = useCallback(async (): Promise<void> => {
     if (!planId) return;
     if (flushing.current) {
@@ -111,13 +126,7 @@ export function useTrainingLog(
     for (const session of all)
       if (dirty.current.has(session.id) && !hasContent(session)) dirty.current.delete(session.id);
     // The synchronous copy first: a reload right now finds everything typed.
-    writeBackup(
-      planId,
-      all.filter(
-        (session) =>
-          hasContent(session) && (session.endedAt === null || dirty.current.has(session.id)),
-      ),
-    );
+    backUp(all);
     if (pending.length === 0) {
       flushing.current = false;
       return;
@@ -129,13 +138,7 @@ export function useTrainingLog(
           dirty.current.delete(session.id);
       }
       setSaveFailed(false);
-      writeBackup(
-        planId,
-        latest.current.filter(
-          (session) =>
-            hasContent(session) && (session.endedAt === null || dirty.current.has(session.id)),
-        ),
-      );
+      backUp(latest.current);
     } catch (error) {
       console.error("❌ Não foi possível salvar o treino:", error);
       setSaveFailed(true);
@@ -144,7 +147,7 @@ export function useTrainingLog(
       flushing.current = false;
     }
     if (flushAgain.current && !retry.current) void flush();
-  }, [planId]);
+  }, [planId, backUp]);
 
   const commit = useCallback(
     (changed: TrainingSession[]) => {
@@ -402,15 +405,11 @@ export function useTrainingLog(
       setSessions(next);
       dirty.current.delete(active.id);
       void deleteStoredSession(active.id).catch(() => undefined);
-      if (planId)
-        writeBackup(
-          planId,
-          next.filter((s) => hasContent(s) && s.endedAt === null),
-        );
+      backUp(next);
     } else commit([closed]);
     setSummary(result);
     return result;
-  }, [active, ended, commit, planId]);
+  }, [active, ended, commit, backUp]);
 
   const importSessions = useCallback(
     (incoming: TrainingSession[]) => {
