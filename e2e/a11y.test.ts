@@ -3,6 +3,7 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import { QUESTIONS } from "../app/formulario/questions";
 import { posts } from "../content/posts";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
+import { openSection, openShoppingList } from "./plan-page";
 import { buyPlan, submitForm } from "./sandbox";
 
 /**
@@ -56,12 +57,7 @@ async function openPlan({ page, request }: Context, section?: string) {
   const { clientId, planId } = await newPlan(request, true);
   await page.goto(`/plano/?client=${clientId}&plan=${planId}`);
   await expect(page.getByRole("heading", { name: /^Olá, / })).toBeVisible();
-  if (section)
-    await page
-      .getByRole("button", { name: section, exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
+  if (section) await openSection(page, section);
 }
 
 async function openSheet({ page, request }: Context) {
@@ -324,8 +320,8 @@ const SCREENS: ScreenState[] = [
   {
     name: "plan: shopping list",
     open: async (context) => {
-      await openPlan(context, "Dieta");
-      await context.page.getByRole("button", { name: /Lista de compras/ }).click();
+      await openPlan(context);
+      await openShoppingList(context.page);
       await context.page.getByRole("checkbox").first().check();
       await expect(context.page.getByRole("button", { name: "Limpar marcados" })).toBeEnabled();
     },

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { openShoppingList } from "./plan-page";
 import { buyPlan, planQuery } from "./sandbox";
 
 test.use({ serviceWorkers: "allow" });
@@ -33,23 +34,9 @@ test("after one visit the training log and the shopping list work with no networ
   await expect(card.getByText(/^Última vez: 20 kg × /)).toBeVisible();
 
   await page.goto(`/plano/${query}`);
-  await page
-    .getByRole("button", { name: "Dieta", exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByRole("button", { name: /Lista de compras/ }).click();
-  const first = page
-    .getByRole("region", { name: "Lista de compras" })
-    .getByRole("checkbox")
-    .first();
+  const first = (await openShoppingList(page)).getByRole("checkbox").first();
   await first.check();
   await page.reload();
-  await page
-    .getByRole("button", { name: "Dieta", exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByRole("button", { name: /Lista de compras/ }).click();
+  await openShoppingList(page);
   await expect(first).toBeChecked();
 });

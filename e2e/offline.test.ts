@@ -5,6 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { NATIVE_FLAG } from "../lib/native";
+import { openSection } from "./plan-page";
 import { buyPlan, planQuery } from "./sandbox";
 
 const OFFLINE_BANNER = "Sem conexão — mostrando a cópia salva";
@@ -41,10 +42,6 @@ async function everyPictureLoaded(page: Page) {
       .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
       .toBeGreaterThan(0);
   }
-}
-
-async function openSection(page: Page, name: string) {
-  await page.getByRole("button", { name, exact: true }).filter({ visible: true }).first().click();
 }
 
 test.describe("with the service worker", () => {

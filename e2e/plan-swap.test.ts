@@ -1,12 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openSection } from "./plan-page";
 import { buyPlan } from "./sandbox";
 
 async function openDiet(page: Page) {
-  await page
-    .getByRole("button", { name: "Dieta", exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openSection(page, "Dieta");
   await expect(page.getByRole("heading", { name: "Plano Alimentar" })).toBeVisible();
 }
 

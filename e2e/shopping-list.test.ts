@@ -1,18 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openShoppingList } from "./plan-page";
 import { readPlanFixture, seedPlan } from "./sandbox";
 
 const plan = readPlanFixture("plan-paid.json");
 
 async function openList(page: Page) {
   await page.goto("/plano/?client=c-shop&plan=p-shop");
-  await page
-    .getByRole("button", { name: "Dieta", exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByRole("button", { name: /Lista de compras/ }).click();
+  const list = await openShoppingList(page);
   await expect(page.getByRole("button", { name: "Limpar marcados" })).toBeVisible();
-  return page.getByRole("region", { name: "Lista de compras" });
+  return list;
 }
 
 const item = (page: Page, name: string | RegExp) =>
