@@ -9,6 +9,7 @@ import {
   readWorkouts,
   type SheetWorkout,
   toggleSet,
+  trainingPlanOf,
   trainingTypeOf,
   type WorkoutProgress,
   workoutIndexForDay,
@@ -31,13 +32,6 @@ export interface RestTimer {
 
 const IDLE_TIMER: RestTimer = { remaining: 0, total: 0, running: false, exerciseName: "" };
 const VIBRATION_PATTERN = [200, 100, 200];
-
-const trainingPlanWorkouts = (plan: Record<string, unknown>): unknown => {
-  const training = plan.training_plan;
-  return training && typeof training === "object"
-    ? (training as { workouts?: unknown }).workouts
-    : null;
-};
 
 function vibrate(): void {
   try {
@@ -81,7 +75,7 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
   // Rebuilt during render, so the sheet never shows a plan without its set buttons.
   const workoutsKey = useMemo(
     () =>
-      plan && hasWorkoutList(plan) ? JSON.stringify([planId, trainingPlanWorkouts(plan)]) : "",
+      plan && hasWorkoutList(plan) ? JSON.stringify([planId, trainingPlanOf(plan)?.workouts]) : "",
     [plan, planId],
   );
   const [progressKey, setProgressKey] = useState<string | null>(null);
