@@ -411,18 +411,10 @@ export function useTrainingLog(
     return result;
   }, [active, ended, commit, backUp]);
 
-  const importSessions = useCallback(
-    (incoming: TrainingSession[]) => {
-      commit(incoming);
-    },
-    [commit],
-  );
-
   return {
     loaded,
     saveFailed,
     sessions,
-    ended,
     active,
     exerciseLog,
     setField,
@@ -431,9 +423,6 @@ export function useTrainingLog(
     finish,
     summary,
     closeSummary: () => setSummary(null),
-    importSessions,
-    retrySave: flush,
+    importSessions: commit,
   };
 }
-
-export type TrainingLogState = ReturnType<typeof useTrainingLog>;
