@@ -1,6 +1,7 @@
 // Export of the training history (CSV for spreadsheets, JSON for a phone change) and the import
 // that reads the JSON back. Pure: the page does the downloading and the file picking.
 
+import { isRecord } from "@/lib/plan";
 import { readSession } from "./log-store";
 import {
   AUTO_CLOSE_MS,
@@ -109,21 +110,15 @@ export function parseHistoryImport(raw: string, planId: string, now: number): Im
   } catch {
     return { ok: false, message: IMPORT_MESSAGES.unreadable };
   }
-  if (data === null || typeof data !== "object" || Array.isArray(data))
-    return { ok: false, message: IMPORT_MESSAGES.foreign };
-  const record = data as Record<string, unknown>;
-  if (record.format !== EXPORT_FORMAT) return { ok: false, message: IMPORT_MESSAGES.foreign };
-  if (typeof record.version !== "number" || !Number.isInteger(record.version))
+  if (!isRecord(data)) return { ok: false, message: IMPORT_MESSAGES.foreign };
+  if (data.format !== EXPORT_FORMAT) return { ok: false, message: IMPORT_MESSAGES.foreign };
+  if (typeof data.version !== "number" || !Number.isInteger(data.version))
     return { ok: false, message: IMPORT_MESSAGES.damaged };
-  if (record.version > SESSION_SCHEMA) return { ok: false, message: IMPORT_MESSAGES.newer };
-  if (!Array.isArray(record.sessions)) return { ok: false, message: IMPORT_MESSAGES.damaged };
+  if (data.version > SESSION_SCHEMA) return { ok: false, message: IMPORT_MESSAGES.newer };
+  if (!Array.isArray(data.sessions)) return { ok: false, message: IMPORT_MESSAGES.damaged };
   const sessions: TrainingSession[] = [];
-  for (const value of record.sessions) {
-    const session = readSession(
-      value && typeof value === "object" && !Array.isArray(value)
-        ? { v: record.version, ...(value as Record<string, unknown>) }
-        : value,
-    );
+  for (const value of data.sessions) {
+    const session = readSession(isRecord(value) ? { v: data.version, ...value } : value);
     if (!session) return { ok: false, message: IMPORT_MESSAGES.damaged };
     const closed =
       session.endedAt === null

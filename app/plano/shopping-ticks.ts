@@ -3,6 +3,7 @@
 // changed last wins.
 
 import { openDeviceDb } from "@/lib/device-db";
+import { isRecord } from "@/lib/plan";
 import { persistentStore, readJson, writeJson } from "@/lib/storage";
 
 const MIRROR_PREFIX = "quorvia_shopping_";
@@ -13,12 +14,11 @@ interface Ticks {
 }
 
 function readTicks(value: unknown): Ticks | null {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  if (!Array.isArray(record.checked) || typeof record.updatedAt !== "string") return null;
+  if (!isRecord(value) || !Array.isArray(value.checked) || typeof value.updatedAt !== "string")
+    return null;
   return {
-    checked: record.checked.filter((item): item is string => typeof item === "string"),
-    updatedAt: record.updatedAt,
+    checked: value.checked.filter((item): item is string => typeof item === "string"),
+    updatedAt: value.updatedAt,
   };
 }
 
