@@ -25,7 +25,7 @@ const DATE = new Intl.DateTimeFormat("pt-BR", {
 });
 const TIME = new Intl.DateTimeFormat("pt-BR", { hour: "2-digit", minute: "2-digit" });
 
-function download(name: string, type: string, content: string) {
+function download(name: string, type: string, content: string): void {
   try {
     const url = URL.createObjectURL(new Blob([content], { type }));
     const link = document.createElement("a");
@@ -35,10 +35,8 @@ function download(name: string, type: string, content: string) {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    return true;
   } catch (error) {
     console.error("❌ Exportação falhou:", error);
-    return false;
   }
 }
 
