@@ -610,10 +610,6 @@ export function allowedFoods(answers: Answers): FoodItem[] {
   );
 }
 
-export function buildMealPlan(answers: Answers, targets: BodyTargets): MealPlan {
-  return planMeals(answers, targets).plan;
-}
-
 /** The meal plan and how far its shown totals miss the targets (0: every target met). */
 export function planMeals(
   answers: Answers,

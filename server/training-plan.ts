@@ -374,17 +374,6 @@ function fitTime(chosen: Planned[], target: number, context: Context) {
   }
 }
 
-/** Weekly hard sets of a muscle group over all the workouts. */
-export function weeklySets(
-  workouts: { group: MuscleGroup; sets: number }[][],
-): Map<MuscleGroup, number> {
-  const totals = new Map<MuscleGroup, number>();
-  for (const workout of workouts) {
-    for (const { group, sets } of workout) totals.set(group, (totals.get(group) ?? 0) + sets);
-  }
-  return totals;
-}
-
 /** Weekly sets of one group the week's time holds, at the plan's compound prescription. */
 export function reachableWeeklySets(days: number, minutes: number, set: Prescription): number {
   const strength = days * (minutes * 60 - WARM_UP_SECONDS);
