@@ -149,7 +149,6 @@ const LETTERS = "ABCDEFG";
 const FULL_BODY: DayKind[] = ["full_a", "full_b", "full_c"];
 /** Gym exercises a calisthenics plan may borrow: those done with dumbbells, bands or a bench. */
 const HOME_ITEMS = new Set<Equipment>(["peso_corporal", "halteres", "elastico", "banco"]);
-const DIFFICULTY_RANK: Record<Difficulty, number> = { beginner: 0, intermediate: 1, advanced: 2 };
 
 /** Names go out with a capital first letter; the animation lookup ignores case. */
 function displayName(name: string): string {
@@ -194,8 +193,8 @@ export function usableExercises(answers: Answers): CatalogExercise[] {
     exercise.shared === true ||
     (type === "calistenia" && exercise.equipment.every((item) => HOME_ITEMS.has(item)));
   const rank = (exercise: CatalogExercise) => {
-    const above = Math.max(0, DIFFICULTY_RANK[exercise.difficulty] - level);
-    const below = Math.max(0, level - DIFFICULTY_RANK[exercise.difficulty]);
+    const above = Math.max(0, LEVEL_RANK[exercise.difficulty] - level);
+    const below = Math.max(0, level - LEVEL_RANK[exercise.difficulty]);
     return above * 10 + (exercise.kind === type ? 0 : 1) * 2 + below;
   };
   return EXERCISE_CATALOG.filter(
@@ -310,7 +309,7 @@ function buildWorkout(
         // A second exercise of a pattern already in the workout comes after the other patterns.
         const again = [...patterns].some((taken) => taken.startsWith(`${pattern}:`)) ? 100 : 0;
         if (again && chosen.some((item) => sameMovement(item.exercise, exercise))) continue;
-        const above = Math.max(0, DIFFICULTY_RANK[exercise.difficulty] - LEVEL_RANK[context.level]);
+        const above = Math.max(0, LEVEL_RANK[exercise.difficulty] - LEVEL_RANK[context.level]);
         // The slot's first two patterns alternate; the later ones stand in when those are ruled out.
         const rank = order === 0 ? 0 : order === 1 ? 4 : 12 + order;
         const key = above * 15 + (used.get(exercise.name) ?? 0) * 10 + rank + again;
@@ -506,7 +505,7 @@ function balanceWeek(
         );
         const weekUse = (exercise: CatalogExercise) =>
           week.flat().filter((item) => item.exercise === exercise).length +
-          (DIFFICULTY_RANK[exercise.difficulty] > LEVEL_RANK[context.level] ? 10 : 0);
+          (LEVEL_RANK[exercise.difficulty] > LEVEL_RANK[context.level] ? 10 : 0);
         const option = options.reduce<CatalogExercise | undefined>(
           (best, exercise) => (!best || weekUse(exercise) < weekUse(best) ? exercise : best),
           undefined,

@@ -10,6 +10,7 @@ export type Goal =
   | "definition"
   | "endurance";
 
+/** A buyer's level and an exercise's difficulty are measured on this one scale. */
 export const LEVEL_RANK: Record<Level, number> = { beginner: 0, intermediate: 1, advanced: 2 };
 const LEVELS: Level[] = ["beginner", "intermediate", "advanced"];
 
