@@ -269,6 +269,9 @@ const seconds = (list: Planned[]) =>
   WARM_UP_SECONDS +
   list.reduce((total, item) => total + exerciseSeconds(item.sets, item.reps, item.rest), 0);
 
+/** A workout takes one exercise per key: two of one pattern and one loading are near-duplicates. */
+const patternLoading = (exercise: CatalogExercise) => `${exercise.pattern}:${loadingOf(exercise)}`;
+
 /** One name inside the other within a pattern: "agachamento" and "agachamento sumô". */
 const sameMovement = (a: CatalogExercise, b: CatalogExercise) =>
   a.pattern === b.pattern && (a.name.startsWith(b.name) || b.name.startsWith(a.name));
@@ -297,7 +300,6 @@ function buildWorkout(
   const chosen: Planned[] = [];
   // Movement patterns taken, each with its loading: one exercise per pattern and loading.
   const patterns = new Set<string>();
-  const slotOf = (exercise: CatalogExercise) => `${exercise.pattern}:${loadingOf(exercise)}`;
   for (const slot of DAY_TEMPLATES[kind].slots) {
     // The variant the week has used least, within the buyer's level; a harder variant (or the
     // slot's next pattern) only beats one already done twice this week.
@@ -305,7 +307,7 @@ function buildWorkout(
     let pickKey = Infinity;
     slot.forEach((pattern, order) => {
       for (const exercise of pool) {
-        if (exercise.pattern !== pattern || patterns.has(slotOf(exercise))) continue;
+        if (exercise.pattern !== pattern || patterns.has(patternLoading(exercise))) continue;
         // A second exercise of a pattern already in the workout comes after the other patterns.
         const again = [...patterns].some((taken) => taken.startsWith(`${pattern}:`)) ? 100 : 0;
         if (again && chosen.some((item) => sameMovement(item.exercise, exercise))) continue;
@@ -326,7 +328,7 @@ function buildWorkout(
       continue;
     }
     chosen.push(item);
-    patterns.add(slotOf(pick));
+    patterns.add(patternLoading(pick));
   }
   fitTime(chosen, target, context);
   // Compound lifts open the workout, isolation and core work follow.
@@ -391,9 +393,7 @@ export function groupReach(
   days: number,
 ): number {
   const movements = new Set(
-    pool
-      .filter((exercise) => exercise.group === group)
-      .map((exercise) => `${exercise.pattern}:${loadingOf(exercise)}`),
+    pool.filter((exercise) => exercise.group === group).map(patternLoading),
   );
   return Math.min(reachable, movements.size * days * 3);
 }
@@ -492,7 +492,7 @@ function balanceWeek(
     let guard = 0;
     while (total(group) < bandLow && guard++ < week.length) {
       const taken = (workout: Planned[]) =>
-        new Set(workout.map((item) => `${item.exercise.pattern}:${loadingOf(item.exercise)}`));
+        new Set(workout.map((item) => patternLoading(item.exercise)));
       const byTime = [...week].sort((a, b) => seconds(a) - seconds(b));
       let placed = false;
       for (const workout of byTime) {
@@ -500,7 +500,7 @@ function balanceWeek(
         const options = pool.filter(
           (exercise) =>
             exercise.group === group &&
-            !taken(workout).has(`${exercise.pattern}:${loadingOf(exercise)}`) &&
+            !taken(workout).has(patternLoading(exercise)) &&
             !workout.some((item) => sameMovement(item.exercise, exercise)),
         );
         const weekUse = (exercise: CatalogExercise) =>
