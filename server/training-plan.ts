@@ -230,13 +230,18 @@ function prescription(exercise: CatalogExercise, context: Context): Prescription
   }
   const special = SPECIAL_REPS[exercise.pattern];
   if (special) return special;
-  const table = PRESCRIPTION[context.goal];
-  if (!COMPOUND_PATTERNS.has(exercise.pattern)) return table.isolation;
-  if (context.moderateLoads && rangeMiddle(table.compound.reps) < 8) return MODERATE_COMPOUND;
-  if (loadingOf(exercise) === "bodyweight" && rangeMiddle(table.compound.reps) < 6) {
+  if (!COMPOUND_PATTERNS.has(exercise.pattern)) return PRESCRIPTION[context.goal].isolation;
+  const compound = loadedCompound(context);
+  if (loadingOf(exercise) === "bodyweight" && rangeMiddle(compound.reps) < 6) {
     return BODYWEIGHT_STRENGTH;
   }
-  return table.compound;
+  return compound;
+}
+
+/** The goal's compound repetitions and rest, or moderate ones where heavy sets are ruled out. */
+function loadedCompound(context: { goal: Goal; moderateLoads: boolean }): Prescription {
+  const table = PRESCRIPTION[context.goal].compound;
+  return context.moderateLoads && rangeMiddle(table.reps) < 8 ? MODERATE_COMPOUND : table;
 }
 
 /** The repetitions and rest of this plan's compound lifts. */
@@ -245,8 +250,7 @@ export function compoundPrescription(context: {
   moderateLoads: boolean;
   extraRest: number;
 }): Prescription {
-  const table = PRESCRIPTION[context.goal].compound;
-  const base = context.moderateLoads && rangeMiddle(table.reps) < 8 ? MODERATE_COMPOUND : table;
+  const base = loadedCompound(context);
   return { reps: base.reps, rest: base.rest + context.extraRest };
 }
 
