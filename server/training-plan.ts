@@ -339,14 +339,17 @@ function buildWorkout(
   return [...chosen.filter(isCompound), ...chosen.filter((item) => !isCompound(item))];
 }
 
+/** Focus muscles and compounds take added sets first, and lose them last. */
+const setPriority = (list: Planned[]) =>
+  [...list].sort(
+    (a, b) => Number(b.focus) - Number(a.focus) || Number(isCompound(b)) - Number(isCompound(a)),
+  );
+
 /** Sets up to the level's most while the workout is short, down to two while it is long. */
 function fitTime(chosen: Planned[], target: number, context: Context) {
   const low = target * (1 - DURATION_TOLERANCE);
   const high = target * (1 + DURATION_TOLERANCE);
-  // Focus muscles and compounds take added sets first, and lose them last.
-  const order = [...chosen].sort(
-    (a, b) => Number(b.focus) - Number(a.focus) || Number(isCompound(b)) - Number(isCompound(a)),
-  );
+  const order = setPriority(chosen);
   let changed = true;
   while (seconds(chosen) < low && changed) {
     changed = false;
@@ -565,9 +568,7 @@ function balanceWeek(
   }
 
   for (const workout of week) {
-    const order = [...workout].sort(
-      (a, b) => Number(b.focus) - Number(a.focus) || Number(isCompound(b)) - Number(isCompound(a)),
-    );
+    const order = setPriority(workout);
     let added = true;
     while (seconds(workout) < low && added) {
       added = false;
