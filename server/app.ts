@@ -5,7 +5,7 @@ import helmet, { type FastifyHelmetOptions } from "@fastify/helmet";
 import Fastify, { type FastifyInstance } from "fastify";
 import { registerApi } from "./api/index.js";
 import type { ServerConfig, TrustProxy } from "./config.js";
-import { isApiPath } from "./errors.js";
+import { errorBody, isApiPath } from "./errors.js";
 import { EXTRA_HEADERS, helmetHeaders, helmetOptions } from "./security-headers.js";
 import { registerStaticSite, siteResponder } from "./static-site.js";
 
@@ -21,7 +21,7 @@ const NO_TUNNEL = "Método não permitido: este servidor não abre túneis.";
 
 /** A whole HTTP answer in the API's error shape, for the places no route or reply object reaches. */
 function rawErrorReply(status: number, message: string, headers: Record<string, string>): string {
-  const body = JSON.stringify({ success: false, error: message, details: message });
+  const body = JSON.stringify(errorBody(message));
   const lines = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
     "Content-Type: application/json; charset=utf-8",
@@ -87,12 +87,12 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   app.addHook("onRequest", async (request, reply) => {
     reply.headers(EXTRA_HEADERS);
     if (request.raw.httpVersion === "1.1" && !request.headers.host) {
-      return reply.code(400).send({ success: false, error: NO_HOST, details: NO_HOST });
+      return reply.code(400).send(errorBody(NO_HOST));
     }
     // An OPTIONS that is no CORS pre-check: the CORS plugin would answer it in English plain text.
     const preflight = request.headers.origin && request.headers["access-control-request-method"];
     if (request.method === "OPTIONS" && !preflight && isApiPath(request.url)) {
-      return reply.code(400).send({ success: false, error: NO_PREFLIGHT, details: NO_PREFLIGHT });
+      return reply.code(400).send(errorBody(NO_PREFLIGHT));
     }
   });
   await app.register(compress, { global: true, encodings: ["br", "gzip"], threshold: 1024 });

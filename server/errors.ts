@@ -14,6 +14,11 @@ const FRAMEWORK_ERRORS: Record<string, [status: number, message: string]> = {
   FST_STATIC_FORBIDDEN_PATH: [404, "Recurso não encontrado."],
 };
 
+/** The body of every failure of the backend: the message goes in both fields clients read. */
+export function errorBody(message: string) {
+  return { success: false, error: message, details: message };
+}
+
 /** The backend's own paths, answered in JSON; everything else belongs to the static site. */
 export function isApiPath(url: string): boolean {
   // An absolute-form request target (proxy style) names its path after the authority.
@@ -37,7 +42,7 @@ export function sendApiError(error: FastifyError, request: FastifyRequest, reply
   if (status === 429 && reply.getHeader("retry-after") === undefined) {
     reply.header("Retry-After", "60");
   }
-  return reply.code(status).send({ success: false, error: message, details: message });
+  return reply.code(status).send(errorBody(message));
 }
 
 /** The status a failure would answer with: a 4xx of the request, or else a server fault. */

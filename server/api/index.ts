@@ -3,7 +3,7 @@ import rateLimit from "@fastify/rate-limit";
 import type { FastifyInstance } from "fastify";
 import type { ServerConfig } from "../config.js";
 import { Store } from "../db.js";
-import { sendApiError } from "../errors.js";
+import { errorBody, sendApiError } from "../errors.js";
 import { FailureLimiter } from "../failure-limiter.js";
 import { registerAccessRoutes } from "./access.js";
 import { registerApkRoute } from "./apk.js";
@@ -72,10 +72,7 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
         url,
         config: { wrongMethod: true },
         handler: async (_request, reply) =>
-          reply
-            .code(405)
-            .header("Allow", allow.join(", "))
-            .send({ success: false, error: WRONG_METHOD, details: WRONG_METHOD }),
+          reply.code(405).header("Allow", allow.join(", ")).send(errorBody(WRONG_METHOD)),
       });
     }
   });
