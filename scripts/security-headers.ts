@@ -3,7 +3,7 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import nextEnv from "@next/env";
-import { siteUrlFromEnv } from "../server/origin.js";
+import { originOf, siteUrlFromEnv } from "../server/origin.js";
 import {
   BUILD_SOURCES_FILE,
   type BuildSources,
@@ -20,14 +20,6 @@ process.env.NEXT_PUBLIC_SITE_URL = siteUrlFromEnv(process.env);
 const { config } = await import("../lib/config.js");
 const { metaLoaderScript, tiktokLoaderScript } = await import("../components/pixel-scripts.js");
 
-const originOf = (address: string) => {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-};
-
 const runtimeScripts = [
   config.metaPixelId ? metaLoaderScript(config.metaPixelId) : undefined,
   config.tiktokPixelId ? tiktokLoaderScript(config.tiktokPixelId) : undefined,
@@ -36,7 +28,7 @@ const runtimeScripts = [
 const sources: BuildSources = {
   runtimeScriptHashes: runtimeScripts.map(hashScript),
   origins: [config.apiBaseUrl, config.siteUrl]
-    .map((address) => (address ? originOf(address) : undefined))
+    .map((address) => originOf(address))
     .filter((origin): origin is string => origin !== undefined),
 };
 writeFileSync(path.join(outDir, BUILD_SOURCES_FILE), `${JSON.stringify(sources, null, 2)}\n`);

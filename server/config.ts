@@ -1,6 +1,6 @@
 import { isIP } from "node:net";
 import path from "node:path";
-import { listeningOrigin, listenPort } from "./origin.js";
+import { listeningOrigin, listenPort, originOf } from "./origin.js";
 
 /** Per-minute caps per client address on the read endpoints (0: no cap). */
 export interface ReadRateLimits {
@@ -48,17 +48,6 @@ export interface ServerConfig {
 }
 
 const root = path.resolve(import.meta.dirname, "..");
-
-/** The scheme, host and port of an http(s) address (CORS compares exactly that), or undefined. */
-function originOf(value: string | undefined): string | undefined {
-  if (!value) return undefined;
-  try {
-    const url = new URL(value);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function isProxyAddress(entry: string): boolean {
   const [address = "", bits, ...rest] = entry.split("/");

@@ -14,3 +14,14 @@ export function siteUrlFromEnv(env: NodeJS.ProcessEnv): string {
   const given = (env.NEXT_PUBLIC_SITE_URL ?? "").trim();
   return given || listeningOrigin(env.HOST || "127.0.0.1", listenPort(env.PORT));
 }
+
+/** The scheme, host and port of an http(s) address (CORS compares exactly that), or undefined. */
+export function originOf(value: string | undefined): string | undefined {
+  if (!value) return undefined;
+  try {
+    const url = new URL(value);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
