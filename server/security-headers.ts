@@ -62,7 +62,9 @@ export function helmetHeaders(options: HelmetOptions): Record<string, string> {
   return { ...headers, ...EXTRA_HEADERS };
 }
 
-const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+export function hashScript(code: string): string {
+  return `'sha256-${createHash("sha256").update(code).digest("base64")}'`;
+}
 
 /** Hashes of the inline scripts of an HTML document (those without `src`). */
 export function inlineScriptHashes(html: string): string[] {
@@ -70,13 +72,9 @@ export function inlineScriptHashes(html: string): string[] {
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     const attributes = match[1] ?? "";
     if (/\ssrc\s*=/i.test(` ${attributes}`)) continue;
-    hashes.add(sha256(match[2] ?? ""));
+    hashes.add(hashScript(match[2] ?? ""));
   }
   return [...hashes];
-}
-
-export function hashScript(code: string): string {
-  return sha256(code);
 }
 
 /** The policy of one page: its own scripts by hash, no eval, nothing framing it. */
