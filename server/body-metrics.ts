@@ -14,7 +14,7 @@ const ACTIVITY_FACTORS: Record<string, number> = {
  * weight (the weight at BMI 25 plus 40 % of the excess). Extra kilos are mostly fat; counting them
  * whole would ask a very heavy body for more protein than its energy target can hold.
  */
-export function proteinWeight(weight: number, height: number): number {
+function proteinWeight(weight: number, height: number): number {
   const reference = 25 * (height / 100) ** 2;
   return weight <= reference ? weight : reference + 0.4 * (weight - reference);
 }

@@ -59,7 +59,7 @@ function isProxyAddress(entry: string): boolean {
 }
 
 /** TRUST_PROXY: unset or "off" trusts nobody; a hop count; or a comma-separated address list. */
-export function readTrustProxy(value: string | undefined): TrustProxy {
+function readTrustProxy(value: string | undefined): TrustProxy {
   const text = (value ?? "").trim();
   if (text === "" || text === "off" || text === "0") return false;
   if (/^\d+$/.test(text)) return Number(text);

@@ -596,7 +596,7 @@ function settleEnergy(planned: PlannedMeal[], grams: number[], day: DayTargets):
  * A ketogenic day has room for no food whose energy is more than this share carbohydrate
  * (grains, tubers, legumes, fruit, yogurt), vegetables aside.
  */
-export const KETO_CARB_SHARE_MAX = 0.3;
+const KETO_CARB_SHARE_MAX = 0.3;
 
 /** The foods the diet, the allergies and the dislikes leave. */
 export function allowedFoods(answers: Answers): FoodItem[] {

@@ -5,8 +5,8 @@ import path from "node:path";
 import helmet, { type HelmetOptions } from "helmet";
 
 /** What the pages load from elsewhere: the two ad pixels' libraries and the hosts they report to. */
-export const PIXEL_SCRIPT_HOSTS = ["https://connect.facebook.net", "https://analytics.tiktok.com"];
-export const PIXEL_BEACON_HOSTS = ["https://www.facebook.com", "https://analytics.tiktok.com"];
+const PIXEL_SCRIPT_HOSTS = ["https://connect.facebook.net", "https://analytics.tiktok.com"];
+const PIXEL_BEACON_HOSTS = ["https://www.facebook.com", "https://analytics.tiktok.com"];
 
 /** Written by the build beside the pages: what the HTML alone does not tell. */
 export const BUILD_SOURCES_FILE = "security-sources.json";
@@ -67,7 +67,7 @@ export function hashScript(code: string): string {
 }
 
 /** Hashes of the inline scripts of an HTML document (those without `src`). */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   const hashes = new Set<string>();
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     const attributes = match[1] ?? "";
@@ -78,7 +78,7 @@ export function inlineScriptHashes(html: string): string[] {
 }
 
 /** The policy of one page: its own scripts by hash, no eval, nothing framing it. */
-export function pageCsp(scriptHashes: readonly string[], origins: readonly string[]): string {
+function pageCsp(scriptHashes: readonly string[], origins: readonly string[]): string {
   const others = [...new Set(origins)];
   const directives: Record<string, string[]> = {
     "default-src": ["'self'"],
@@ -152,7 +152,7 @@ export function filePolicy(outDir: string): string {
 }
 
 /** The page address a static host matches for an exported file: /blog/index.html → /blog/. */
-export function pagePath(outDir: string, file: string): string {
+function pagePath(outDir: string, file: string): string {
   const relative = path.relative(outDir, file).split(path.sep).join("/");
   return `/${relative.replace(/(^|\/)index\.html$/, "$1")}`;
 }

@@ -403,7 +403,7 @@ export const MEDICAL_RULES: Record<string, SafetyRule> = {
 
 /** Time model of a workout, in seconds: a warm-up, then per set its work and the rest after it. */
 export const WARM_UP_SECONDS = 5 * 60;
-export const SECONDS_PER_REP = 3;
+const SECONDS_PER_REP = 3;
 export const SETUP_SECONDS = 30;
 export const DURATION_TOLERANCE = 0.1;
 /** Time the strength work leaves over goes to a cardio block at the end, in 5-minute steps. */
