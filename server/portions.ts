@@ -31,8 +31,8 @@ type Vector = [number, number, number, number];
 
 const vector = (n: Nutrients): Vector => [n.kcal, n.protein, n.carbs, n.fat];
 
-function scales(target: Nutrients, tolerance: (key: keyof Nutrients) => number): Vector {
-  return KEYS.map((key) => 1 / (Math.max(target[key], FLOOR[key]) * tolerance(key))) as Vector;
+function mealScale(meal: Nutrients): Vector {
+  return KEYS.map((key) => 1 / (Math.max(meal[key], FLOOR[key]) * MEAL_TOLERANCE)) as Vector;
 }
 
 /**
@@ -49,7 +49,7 @@ export function solvePortions(
   const dayTarget = vector(day);
   const dayScale = KEYS.map((key) => 1 / DAY_TOLERANCE[key]) as Vector;
   const mealTargets = meals.map(vector);
-  const mealScales = meals.map((meal) => scales(meal, () => MEAL_TOLERANCE));
+  const mealScales = meals.map((meal) => mealScale(meal));
   const rows = items.map((item) => vector(item.perGram));
   const grams = items.map((item, index) =>
     Math.min(item.hi, Math.max(item.lo, start[index] ?? item.lo)),
