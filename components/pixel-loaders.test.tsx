@@ -35,6 +35,23 @@ const queuedNames = (queue: Queued[]) =>
 
 let readyState: DocumentReadyState;
 let idleTasks: Map<number, () => void>;
+// The boot script's fallback timer would fire after this file's jsdom is torn down.
+let bootTimers: ReturnType<typeof setTimeout>[];
+const runBootScript = () => {
+  const realSetTimeout = globalThis.setTimeout;
+  const spy = vi.spyOn(globalThis, "setTimeout").mockImplementation(((
+    ...args: Parameters<typeof setTimeout>
+  ) => {
+    const timer = realSetTimeout(...args);
+    bootTimers.push(timer);
+    return timer;
+  }) as typeof setTimeout);
+  try {
+    runScript(headBootScript());
+  } finally {
+    spy.mockRestore();
+  }
+};
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -52,10 +69,12 @@ beforeEach(() => {
     return handle;
   };
   idleApi.cancelIdleCallback = (handle: number) => idleTasks.delete(handle);
-  runScript(headBootScript());
+  bootTimers = [];
+  runBootScript();
 });
 
 afterEach(() => {
+  for (const timer of bootTimers) clearTimeout(timer);
   cleanup();
   delete idleApi.requestIdleCallback;
   delete idleApi.cancelIdleCallback;
