@@ -66,6 +66,10 @@ export interface Exercise {
   rest_seconds?: number;
   difficulty?: string;
   category?: string;
+  /** Repetitions in reserve at the end of each set. */
+  rir?: number;
+  /** Muscle codes, the one trained most first. */
+  muscles?: string[];
   instructions: string[];
 }
 
@@ -76,10 +80,26 @@ export interface Workout {
   duration_minutes?: number;
   focus?: string;
   intensity?: string;
+  /** Minutes of the cardio block at the end of the session. */
+  cardio_minutes?: number;
   /** One text or a list of texts, as sent. */
   notes?: string | string[];
   /** Absent when the backend sent no list (the workout sheet requires one). */
   exercises?: Exercise[];
+}
+
+export interface CardioSession {
+  minutes?: number;
+  description?: string;
+}
+
+/** One of the twelve weeks: its phase and its workouts, in the shape of `workouts`. */
+export interface TrainingWeek {
+  week?: number;
+  phase?: string;
+  deload?: boolean;
+  workouts: Workout[];
+  cardio_sessions: CardioSession[];
 }
 
 export interface TrainingPlan {
@@ -89,6 +109,8 @@ export interface TrainingPlan {
   /** Equipment codes; absent → `PLAN_FALLBACK.equipmentNeeded`. */
   equipment_needed?: string[];
   workouts: Workout[];
+  /** Absent in records made before the twelve weeks were planned. */
+  weeks?: TrainingWeek[];
   /** Absent when the backend sent no list (no notes section). */
   notes?: string[];
 }
@@ -97,6 +119,8 @@ export interface Plan {
   preview?: boolean;
   has_payment?: boolean;
   hasPayment?: boolean;
+  /** When the plan was paid (ISO time); the twelve weeks count from here until a session is logged. */
+  paid_at?: string;
   full_name?: string;
   email?: string;
   /** A number or a numeric text, as sent. Use `numeric()` to get the number. */
@@ -259,6 +283,8 @@ export const readExercise = (r: JsonRecord): Exercise =>
     rest_seconds: num(r.rest_seconds),
     difficulty: text(r.difficulty),
     category: text(r.category),
+    rir: num(r.rir),
+    muscles: optionalTextList(r.muscles),
     instructions: textList(r.instructions),
   });
 
@@ -270,6 +296,7 @@ export const readWorkout = (r: JsonRecord): Workout =>
     duration_minutes: num(r.duration_minutes),
     focus: text(r.focus),
     intensity: text(r.intensity),
+    cardio_minutes: num(r.cardio_minutes),
     notes: text(r.notes) ?? optionalTextList(r.notes),
     exercises: Array.isArray(r.exercises) ? records(r.exercises, readExercise) : undefined,
   });
@@ -282,9 +309,21 @@ export function readTrainingPlan(x: unknown): TrainingPlan | undefined {
     duration_weeks: num(x.duration_weeks),
     equipment_needed: optionalTextList(x.equipment_needed),
     workouts: records(x.workouts, readWorkout),
+    weeks: Array.isArray(x.weeks) ? records(x.weeks, readTrainingWeek) : undefined,
     notes: optionalTextList(x.notes),
   });
 }
+
+const readTrainingWeek = (r: JsonRecord): TrainingWeek =>
+  compact({
+    week: num(r.week),
+    phase: text(r.phase),
+    deload: bool(r.deload),
+    workouts: records(r.workouts, readWorkout),
+    cardio_sessions: records(r.cardio_sessions, (c) =>
+      compact({ minutes: num(c.minutes), description: text(c.description) }),
+    ),
+  });
 
 /** The normalised Plan record, or null when `data` is not a JSON object. */
 export function readPlan(data: unknown): Plan | null {
@@ -293,6 +332,7 @@ export function readPlan(data: unknown): Plan | null {
     preview: bool(data.preview),
     has_payment: bool(data.has_payment),
     hasPayment: bool(data.hasPayment),
+    paid_at: text(data.paid_at),
     full_name: text(data.full_name),
     email: text(data.email),
     bmi: numericKeep(data.bmi),
