@@ -132,6 +132,7 @@ export async function startServer(outDir: string, port: number, databaseDir: str
     env: {
       ...process.env,
       NODE_ENV: "production",
+      CPF_HASH_KEY: "bench-pages-cpf-hash-key",
       HOST: "127.0.0.1",
       PORT: String(port),
       OUT_DIR: outDir,
