@@ -298,5 +298,7 @@ export function formatElapsed(ms: number): string {
   return h > 0 ? `${h}:${mm}:${ss}` : `${mm}:${ss}`;
 }
 
-export const formatVolume = (kg: number): string =>
-  `${new Intl.NumberFormat("pt-BR", { maximumFractionDigits: 1 }).format(kg)} kg`;
+// Built once: a number format costs far more to make than to use, and the history formats one per row.
+const VOLUME_FORMAT = new Intl.NumberFormat("pt-BR", { maximumFractionDigits: 1 });
+
+export const formatVolume = (kg: number): string => `${VOLUME_FORMAT.format(kg)} kg`;
