@@ -125,6 +125,7 @@ async function startServer(outDir: string, port: number, databaseDir: string) {
     env: {
       ...process.env,
       NODE_ENV: "production",
+      CPF_HASH_KEY: "bench-pages-cpf-hash-key",
       HOST: "127.0.0.1",
       PORT: String(port),
       OUT_DIR: outDir,

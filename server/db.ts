@@ -193,13 +193,17 @@ export class Store {
            @txid, @qrcode_text, @expires_at, @created_at)`,
       ),
       paymentById: db.prepare<[string], PaymentRow>("SELECT * FROM payments WHERE id = ?"),
-      openPaymentForPlan: db.prepare<[string, number], PaymentRow>(
-        `SELECT * FROM payments
-         WHERE plan_id = ? AND (status = 'paid' OR expires_at > ?)
-         ORDER BY (status = 'paid') DESC, created_at DESC LIMIT 1`,
+      paidPaymentForPlan: db.prepare<[string], PaymentRow>(
+        "SELECT * FROM payments WHERE plan_id = ? AND status = 'paid' ORDER BY paid_at LIMIT 1",
       ),
-      updatePaymentCustomer: db.prepare(
-        "UPDATE payments SET tax_id_hash = COALESCE(@tax_id_hash, tax_id_hash), customer_json = @customer_json WHERE id = @id AND status = 'pending'",
+      pendingPaymentFor: db.prepare<
+        [{ plan_id: string; tax_id_hash: string | null; customer_json: string; now: number }],
+        PaymentRow
+      >(
+        `SELECT * FROM payments
+         WHERE plan_id = @plan_id AND status = 'pending' AND expires_at > @now
+           AND tax_id_hash IS @tax_id_hash AND customer_json = @customer_json
+         ORDER BY created_at DESC LIMIT 1`,
       ),
       markPaymentPaid: db.prepare(
         "UPDATE payments SET status = 'paid', paid_at = @now WHERE id = @id AND status = 'pending' AND expires_at > @now",
@@ -258,9 +262,20 @@ export class Store {
     return this.statements.paymentById.get(id);
   }
 
-  /** The plan's paid payment, or else its newest payment that has not expired yet. */
-  openPaymentForPlan(planId: string, now: number): PaymentRow | undefined {
-    return this.statements.openPaymentForPlan.get(planId, now);
+  /**
+   * The plan's paid payment, or else its newest unexpired one for exactly this customer. A payment's
+   * customer never changes: other data opens a new payment, and the old code stays payable.
+   */
+  openPaymentFor(planId: string, taxId: string | null, customerJson: string, now: number) {
+    return (
+      this.statements.paidPaymentForPlan.get(planId) ??
+      this.statements.pendingPaymentFor.get({
+        plan_id: planId,
+        tax_id_hash: this.cpfHash(taxId),
+        customer_json: customerJson,
+        now,
+      })
+    );
   }
 
   private cpfHash(taxId: string | null): string | null {
@@ -269,14 +284,6 @@ export class Store {
 
   insertPayment({ tax_id, ...payment }: NewPayment): void {
     this.statements.insertPayment.run({ ...payment, tax_id_hash: this.cpfHash(tax_id) });
-  }
-
-  updatePendingCustomer(id: string, taxId: string | null, customerJson: string): void {
-    this.statements.updatePaymentCustomer.run({
-      id,
-      tax_id_hash: this.cpfHash(taxId),
-      customer_json: customerJson,
-    });
   }
 
   /** Marks a pending, unexpired payment and its plan paid; false when it was not payable. */

@@ -182,7 +182,9 @@ describe("the payment sandbox", () => {
     ["production, switched on", { NODE_ENV: "production", SANDBOX_PAYMENTS: "on" }, true],
     ["a local run, switched off", { SANDBOX_PAYMENTS: "off" }, false],
   ])("is %s: %s", (_case, env, enabled) => {
-    expect(readServerConfig(env as NodeJS.ProcessEnv).sandboxEnabled).toBe(enabled);
+    const withKey: Record<string, string> = { CPF_HASH_KEY: "own-key", ...env };
+    const config = readServerConfig(withKey as NodeJS.ProcessEnv);
+    expect(config.sandboxEnabled).toBe(enabled);
   });
 
   it("is gone in production: no sandbox address, both routes 404", async () => {

@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from "react";
 import { Icon, type IconNode } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import { LogDialog } from "./log-dialog";
-import { historyCsv, historyJson, parseHistoryImport } from "./log-transfer";
+import { historyCsv, historyJson, importHistoryFile } from "./log-transfer";
 import { MaxChart } from "./max-chart";
 import { STORAGE_REFUSED_TEXT } from "./storage-persistence";
 import {
@@ -104,14 +104,7 @@ export default function HistoryDialog({
   const stamp = new Date().toISOString().slice(0, 10);
 
   const importFile = async (file: File) => {
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      setMessage({ tone: "error", text: "Não foi possível ler este arquivo." });
-      return;
-    }
-    const result = parseHistoryImport(text, planId, Date.now());
+    const result = await importHistoryFile(file, planId, Date.now());
     if (!result.ok) {
       setMessage({ tone: "error", text: result.message });
       return;

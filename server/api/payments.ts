@@ -111,12 +111,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
     }
     const now = Date.now();
     settleAutopay(context, now);
-    // One charge per plan: a pending or paid payment is answered again instead of a new one.
-    let payment = store.openPaymentForPlan(plan.id, now);
-    if (payment?.status === "pending") {
-      const customer = { ...JSON.parse(payment.customer_json), ...checkout.customer };
-      store.updatePendingCustomer(payment.id, checkout.taxId, JSON.stringify(customer));
-    }
+    // A paid plan, or a repeated checkout of the same buyer, is answered with the payment it has.
+    const customerJson = JSON.stringify(checkout.customer);
+    let payment = store.openPaymentFor(plan.id, checkout.taxId, customerJson, now);
     if (!payment) {
       const id = newId();
       const txid = newTxid();
@@ -126,7 +123,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
         client_id: plan.client_id,
         amount_cents: PRICE_CENTS,
         tax_id: checkout.taxId,
-        customer_json: JSON.stringify(checkout.customer),
+        customer_json: customerJson,
         txid,
         qrcode_text: brCode(txid),
         expires_at: now + PIX_VALIDITY_MS,
