@@ -1,3 +1,11 @@
+import type {
+  Complete,
+  CardioSession as PlanCardioSession,
+  Exercise as PlanExercise,
+  TrainingPlan as PlanTrainingPlan,
+  TrainingWeek as PlanTrainingWeek,
+  Workout as PlanWorkout,
+} from "../lib/plan.js";
 import { trainingDays } from "./body-metrics.js";
 import {
   type CatalogExercise,
@@ -61,51 +69,33 @@ import {
 } from "./training-rules.js";
 import type { Answers, MuscleGroupCode } from "./validation.js";
 
-export interface Exercise {
-  name: string;
-  sets: number;
+// The training as sent: every field of the plan contract, none left out.
+export interface Exercise extends Omit<Complete<PlanExercise>, "rir" | "muscles"> {
   reps: string;
-  rest_seconds: number;
   /** Repetitions left in reserve at the end of each set; absent on timed holds. */
   rir?: number;
   difficulty: Difficulty;
-  category: string;
   muscles: MuscleCode[];
-  instructions: string[];
 }
 
-export interface Workout {
+export interface Workout extends Complete<PlanWorkout> {
   id: string;
-  day: number;
-  name: string;
-  duration_minutes: number;
-  focus: string;
-  intensity: string;
-  /** Minutes of the cardio block at the end of the session. */
-  cardio_minutes: number;
   notes: string[];
   exercises: Exercise[];
 }
 
 /** Cardio on its own, on a day without strength work or at another time of a training day. */
-export interface CardioSession {
-  minutes: number;
+export interface CardioSession extends Complete<PlanCardioSession> {
   intensity: "moderada";
-  description: string;
 }
 
-export interface TrainingWeek {
-  week: number;
-  phase: string;
-  deload: boolean;
+export interface TrainingWeek extends Complete<PlanTrainingWeek> {
   workouts: Workout[];
   cardio_sessions: CardioSession[];
 }
 
-export interface TrainingPlan {
+export interface TrainingPlan extends Complete<PlanTrainingPlan> {
   type: TrainingType;
-  days_per_week: number;
-  duration_weeks: number;
   equipment_needed: string[];
   /** Week 1, for readers of the single-week record. */
   workouts: Workout[];
