@@ -1,10 +1,12 @@
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
 import type { FastifyInstance } from "fastify";
+import { sharedComputePool } from "../compute-pool.js";
 import type { ServerConfig } from "../config.js";
 import { Store } from "../db.js";
 import { errorBody, sendApiError } from "../errors.js";
 import { FailureLimiter } from "../failure-limiter.js";
+import { PdfCache } from "../pdf-cache.js";
 import { registerAccessRoutes } from "./access.js";
 import { registerApkRoute } from "./apk.js";
 import type { ApiContext } from "./context.js";
@@ -38,6 +40,8 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
     store,
     config,
     accessLimiter: new FailureLimiter(config.accessPlanMaxFailures, ACCESS_WINDOW_MS),
+    compute: sharedComputePool(),
+    pdfs: new PdfCache(),
   };
 
   await app.register(async (api) => {
