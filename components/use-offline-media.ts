@@ -26,7 +26,10 @@ export function useOfflineMedia(
     let alive = true;
     void (async () => {
       try {
-        const { planMediaUrls, warmMediaCache } = await import("@/lib/offline-media");
+        const [{ planMediaUrls }, { warmMediaCache }] = await Promise.all([
+          import("@/app/ficha/plan-media"),
+          import("@/lib/offline-media"),
+        ]);
         const urls = planMediaUrls(record);
         if (!alive || urls.length === 0) return;
         const final = await warmMediaCache(urls, (step) => {

@@ -1,15 +1,4 @@
-import { resolveExerciseMedia } from "@/app/ficha/exercise-media";
-import { readWorkouts, trainingTypeOf } from "@/app/ficha/sheet-model";
 import { MEDIA_CACHE } from "@/lib/offline-caches";
-
-/** The animation address of every exercise of the plan, each once, in plan order. */
-export function planMediaUrls(plan: unknown): string[] {
-  const type = trainingTypeOf(plan);
-  const urls = new Set<string>();
-  for (const workout of readWorkouts(plan))
-    for (const exercise of workout.exercises) urls.add(resolveExerciseMedia(exercise.name, type));
-  return [...urls];
-}
 
 export interface MediaProgress {
   done: number;

@@ -18,7 +18,7 @@ const outDir = path.join(root, "out");
 nextEnv.loadEnvConfig(root, false, { info: () => {}, error: console.error });
 process.env.NEXT_PUBLIC_SITE_URL = siteUrlFromEnv(process.env);
 const { config } = await import("../lib/config.js");
-const { metaLoaderScript, tiktokLoaderScript } = await import("../components/pixel-scripts.js");
+const { metaLoaderScript, tiktokLoaderScript } = await import("../lib/pixel-scripts.js");
 
 const runtimeScripts = [
   config.metaPixelId ? metaLoaderScript(config.metaPixelId) : undefined,

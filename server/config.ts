@@ -37,6 +37,8 @@ export interface ServerConfig {
   sandboxEnabled: boolean;
   sandboxAutopaySeconds: number;
   pixKey: string;
+  /** The seller's legal name, as the pages show it: the PIX code names the same receiver. */
+  merchantName: string;
   /**
    * Key of the HMAC that stands in for the CPF in the store; the server refuses to start without it,
    * and in production with the committed development key.
@@ -129,6 +131,7 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     sandboxEnabled: readSandbox(env),
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",
+    merchantName: env.NEXT_PUBLIC_COMPANY_LEGAL_NAME?.trim() || "Quorvia",
     cpfHashKey: readCpfHashKey(env),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     accessPlanMaxFailures: count(env.ACCESS_PLAN_MAX_FAILURES, 10),

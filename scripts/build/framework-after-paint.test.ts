@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterFirstPaintScript } from "@/components/after-paint";
+import { afterFirstPaintScript } from "@/lib/after-paint";
 import { deferFrameworkChunks } from "./framework-after-paint";
 
 const PAGE = [

@@ -2,8 +2,8 @@
 // The static HTML already holds every word of the page; on a weak signal the ~140 kB of scripts would
 // otherwise share the first round trips with the stylesheet and fonts that the first paint waits for.
 
-import { afterFirstPaintScript } from "../../components/after-paint.js";
-import { HELD_SUBMIT_SCRIPT } from "../../components/held-submit.js";
+import { afterFirstPaintScript } from "../../lib/after-paint.js";
+import { HELD_SUBMIT_SCRIPT } from "../../lib/held-submit.js";
 
 const MARK = "data-after-paint";
 const CHUNK_TAG = /<script src="([^"]+\.js)" async=""><\/script>/g;
