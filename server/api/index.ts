@@ -27,7 +27,9 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
       "CPF_HASH_KEY não definida: defina uma chave secreta para guardar os CPFs (veja o README).",
     );
   }
-  const store = new Store(config.databasePath, config.cpfHashKey);
+  const store = new Store(config.databasePath, config.cpfHashKey, (message) =>
+    app.log.warn(message),
+  );
   app.addHook("onClose", async () => store.close());
 
   await app.register(cors, {
