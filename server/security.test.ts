@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
@@ -130,6 +130,35 @@ describe("security headers", () => {
     expect(response.headers["content-security-policy"]).toBe(
       "default-src 'none';base-uri 'none';form-action 'none';frame-ancestors 'none'",
     );
+  });
+
+  it("follows a rebuild of the export under the running server", async () => {
+    const app = await start();
+    const hashesOf = async (url: string) => {
+      const response = await app.inject({ url });
+      const policy = String(response.headers["content-security-policy"]);
+      return { policy, hashes: policy.match(/'sha256-[^']+'/g) ?? [] };
+    };
+    expect((await hashesOf("/blog/")).hashes).toContain(hashOf("self.__blog=1"));
+    const later = new Date(Date.now() + 5_000);
+    const rebuilt = (file: string, content: string) => {
+      writeFileSync(file, content);
+      utimesSync(file, later, later);
+    };
+    rebuilt(
+      path.join(out, "blog", "index.html"),
+      "<!doctype html><html><head><script>self.__dieta=2</script></head><body>blog</body></html>",
+    );
+    rebuilt(
+      path.join(out, BUILD_SOURCES_FILE),
+      JSON.stringify({ runtimeScriptHashes: ["'sha256-bm92by1sb2FkZXI='"], origins: [] }),
+    );
+    const blog = await hashesOf("/blog/");
+    expect(blog.hashes.sort()).toEqual(
+      [hashOf("self.__dieta=2"), "'sha256-bm92by1sb2FkZXI='"].sort(),
+    );
+    expect(blog.policy).not.toContain("https://api.quorvia.example");
+    expect((await hashesOf("/")).hashes).not.toContain(RUNTIME_HASH);
   });
 
   it("lets the service worker script reach the site's origins, not run inline code", async () => {
