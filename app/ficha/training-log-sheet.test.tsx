@@ -99,6 +99,39 @@ describe("training log in the sheet", () => {
     );
   });
 
+  it("writes the log one transaction at a time while the loads are typed, ending with the last", async () => {
+    let open = 0;
+    let most = 0;
+    const transaction = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase["transaction"]>
+    ) {
+      const tx = transaction.apply(this, args);
+      const [names, mode] = args;
+      if (mode === "readwrite" && [names].flat().includes("training_sessions")) {
+        most = Math.max(most, ++open);
+        const closed = () => open--;
+        tx.addEventListener("complete", closed);
+        tx.addEventListener("abort", closed);
+      }
+      return tx;
+    });
+    const { bench } = await openSheet();
+    for (const kg of ["4", "40", "42", "42,5"]) {
+      fireEvent.change(weight(bench, 1), { target: { value: kg } });
+      await Promise.resolve();
+    }
+    await waitFor(
+      async () => {
+        expect(JSON.stringify(await loadStoredSessions("p1"))).toContain('"kg":"42,5"');
+        expect(open).toBe(0);
+      },
+      { timeout: 5000 },
+    );
+    expect(most).toBe(1);
+  });
+
   it("keeps a failed write, says so, and saves it on the retry", async () => {
     const put = vi.spyOn(IDBObjectStore.prototype, "put");
     put.mockImplementationOnce(() => {
