@@ -67,6 +67,31 @@ async function openSheet({ page, request }: Context) {
   await expect(page.getByRole("article").first()).toBeVisible();
 }
 
+/** An exported history of finished one-set sessions, one a day. */
+function longHistory(count: number): string {
+  const first = Date.parse("2026-01-05T07:00:00.000Z");
+  const at = (day: number, minutes: number) =>
+    new Date(first + day * 86_400_000 + minutes * 60_000).toISOString();
+  return JSON.stringify({
+    format: "quorvia-training-log",
+    version: 1,
+    planId: "exportado",
+    exportedAt: at(count, 0),
+    sessions: Array.from({ length: count }, (_, day) => ({
+      id: `longo-${day}`,
+      planId: "exportado",
+      workoutId: null,
+      day: null,
+      workoutName: "Treino A",
+      startedAt: at(day, 0),
+      endedAt: at(day, 40),
+      updatedAt: at(day, 40),
+      drafts: {},
+      sets: [{ exercise: "Supino reto", set: 1, kg: 40, reps: 10, seconds: null, at: at(day, 5) }],
+    })),
+  });
+}
+
 async function openCheckout({ page, request }: Context) {
   const { clientId, planId } = await newPlan(request, false);
   await page.goto(`/checkout/?client=${clientId}&plan=${planId}`);
@@ -315,6 +340,21 @@ const SCREENS: ScreenState[] = [
       const history = page.getByRole("dialog", { name: "Histórico" });
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
+    },
+  },
+  {
+    name: "workout sheet: a long history, a page at a time",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      await page.getByRole("button", { name: "Histórico", exact: true }).click();
+      const history = page.getByRole("dialog", { name: "Histórico" });
+      await history.getByLabel("Arquivo de histórico para importar").setInputFiles({
+        name: "historico.json",
+        mimeType: "application/json",
+        buffer: Buffer.from(longHistory(60)),
+      });
+      await expect(history.getByRole("button", { name: "Mostrar mais 10 treinos" })).toBeVisible();
     },
   },
   {
