@@ -48,7 +48,8 @@ export interface ServerConfig {
   /** Requests per minute and client address on each write endpoint (0: no limit). */
   rateLimitPerMinute: number;
   readRateLimits: ReadRateLimits;
-  logger: boolean;
+  /** Log every request too; warnings and errors are always logged. */
+  logRequests: boolean;
 }
 
 const root = path.resolve(import.meta.dirname, "..");
@@ -135,6 +136,6 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     readRateLimits: unlimited
       ? { plan: 0, paymentStatus: 0, pdf: 0, sandbox: 0 }
       : { ...READ_RATE_LIMITS },
-    logger: env.LOG_REQUESTS === "1",
+    logRequests: env.LOG_REQUESTS === "1",
   };
 }
