@@ -327,8 +327,11 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
-    name: "workout sheet: history with a chart",
+    name: "workout sheet: history with a chart and the storage warning",
     open: async (context) => {
+      await context.page.addInitScript(() => {
+        StorageManager.prototype.persist = async () => false;
+      });
       await openSheet(context);
       const { page } = context;
       const card = page.getByRole("article").first();
@@ -340,6 +343,7 @@ const SCREENS: ScreenState[] = [
       const history = page.getByRole("dialog", { name: "Histórico" });
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
+      await expect(history.getByText(/^Este navegador pode apagar o histórico/)).toBeVisible();
     },
   },
   {
