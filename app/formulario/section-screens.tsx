@@ -1,7 +1,5 @@
 import { ChartColumn, Leaf, Lightbulb, User } from "lucide";
 import type { CSSProperties, ReactNode } from "react";
-import { Icon, type IconNode } from "@/components/icon";
-import { useFocusOnMount } from "@/components/use-focus-on-mount";
 import {
   type Answers,
   type BodyReading,
@@ -11,6 +9,8 @@ import {
   type NutritionReading,
   nutritionReading,
 } from "@/app/formulario/body-metrics";
+import { Icon, type IconNode } from "@/components/icon";
+import { useFocusOnMount } from "@/components/use-focus-on-mount";
 
 export const BODY_DATA_CATEGORY = "Informações Básicas";
 export const NUTRITION_CATEGORY = "Sua Alimentação";
