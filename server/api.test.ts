@@ -243,12 +243,20 @@ describe("GET /api/plan/:planId/pdf", () => {
 
 describe("payments", () => {
   it("opens a R$37 PIX payment that expires in an hour", async () => {
-    const app = await start({ pixKey: "chave-sandbox@example.com" });
+    const app = await start({
+      pixKey: "chave-sandbox@example.com",
+      merchantName: readServerConfig({
+        NODE_ENV: "test",
+        NEXT_PUBLIC_COMPANY_LEGAL_NAME: " Vendas Saúde Ltda ",
+      }).merchantName,
+    });
     const ids = await submit(app);
     const before = Date.now();
     const session = await checkout(app, ids, VALID_CPF);
     expect(session.paymentUrl).toBe(`http://site.test/api/sandbox/payments/${session.paymentId}`);
     expect(session.pix.qrcodeText).toContain("0014br.gov.bcb.pix0125chave-sandbox@example.com");
+    // The receiver the banking app shows is the seller the pages name.
+    expect(session.pix.qrcodeText).toContain("5917VENDAS SAUDE LTDA");
     expect(session.pix.qrcodeText).toContain("540537.00");
     expect(session.pix.qrcodeText).toContain(`0525${session.pix.txid}`);
     const expiry = Date.parse(session.pix.expiration) - before;
