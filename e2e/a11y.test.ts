@@ -327,8 +327,11 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
-    name: "workout sheet: history with a chart",
+    name: "workout sheet: history with a chart and the storage warning",
     open: async (context) => {
+      await context.page.addInitScript(() => {
+        StorageManager.prototype.persist = async () => false;
+      });
       await openSheet(context);
       const { page } = context;
       const card = page.getByRole("article").first();
@@ -340,6 +343,7 @@ const SCREENS: ScreenState[] = [
       const history = page.getByRole("dialog", { name: "Histórico" });
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
+      await expect(history.getByText(/^Este navegador pode apagar o histórico/)).toBeVisible();
     },
   },
   {
@@ -374,19 +378,23 @@ test.describe("axe: no serious or critical violation", () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, request }) => {
       await screen.open({ page, request });
-      // Let entrance transitions settle so colours are measured as they end up (loops never end).
-      await page.evaluate(() =>
-        Promise.race([
-          Promise.all(
-            document
-              .getAnimations()
-              .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-              .map((animation) => animation.finished.catch(() => undefined)),
-          ),
-          new Promise((resolve) => setTimeout(resolve, 3000)),
-        ]),
-      );
-      await page.waitForTimeout(100);
+      // Let entrance transitions settle so colours are measured as they end up (loops never end),
+      // then let two frames paint what they left.
+      await page.evaluate(async () => {
+        await Promise.all(
+          document
+            .getAnimations()
+            .filter(
+              // Scroll-driven reveals end only when scrolled to; they are not entrances.
+              (animation) =>
+                animation.playState === "running" &&
+                animation.timeline === document.timeline &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            )
+            .map((animation) => animation.finished.catch(() => undefined)),
+        );
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
       const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
       const blocking = results.violations
         .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

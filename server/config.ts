@@ -9,7 +9,7 @@ export interface ReadRateLimits {
   plan: number;
   /** The PIX page asks every 10 s (6 a minute) plus manual checks: room for ten open PIX pages. */
   paymentStatus: number;
-  /** A PDF is rendered on every request. */
+  /** PDFs are rendered once per plan version on a compute thread; the cap keeps the threads for buyers. */
   pdf: number;
   /** The sandbox payment page and its pay button. */
   sandbox: number;
@@ -37,6 +37,8 @@ export interface ServerConfig {
   sandboxEnabled: boolean;
   sandboxAutopaySeconds: number;
   pixKey: string;
+  /** The seller's legal name, as the pages show it: the PIX code names the same receiver. */
+  merchantName: string;
   /**
    * Key of the HMAC that stands in for the CPF in the store; the server refuses to start without it,
    * and in production with the committed development key.
@@ -48,7 +50,8 @@ export interface ServerConfig {
   /** Requests per minute and client address on each write endpoint (0: no limit). */
   rateLimitPerMinute: number;
   readRateLimits: ReadRateLimits;
-  logger: boolean;
+  /** Log every request too; warnings and errors are always logged. */
+  logRequests: boolean;
 }
 
 const root = path.resolve(import.meta.dirname, "..");
@@ -128,6 +131,7 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     sandboxEnabled: readSandbox(env),
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",
+    merchantName: env.NEXT_PUBLIC_COMPANY_LEGAL_NAME?.trim() || "Quorvia",
     cpfHashKey: readCpfHashKey(env),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     accessPlanMaxFailures: count(env.ACCESS_PLAN_MAX_FAILURES, 10),
@@ -135,6 +139,6 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     readRateLimits: unlimited
       ? { plan: 0, paymentStatus: 0, pdf: 0, sandbox: 0 }
       : { ...READ_RATE_LIMITS },
-    logger: env.LOG_REQUESTS === "1",
+    logRequests: env.LOG_REQUESTS === "1",
   };
 }

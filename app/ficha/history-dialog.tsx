@@ -7,6 +7,7 @@ import { InlineNotice, type Notice } from "@/components/inline-notice";
 import { LogDialog } from "./log-dialog";
 import { historyCsv, historyJson, importHistoryFile } from "./log-transfer";
 import { MaxChart } from "./max-chart";
+import { STORAGE_REFUSED_TEXT } from "./storage-persistence";
 import {
   describeSets,
   formatDuration,
@@ -123,9 +124,17 @@ interface HistoryDialogProps {
   sessions: readonly TrainingSession[];
   onImport: (sessions: TrainingSession[]) => void;
   onClose: () => void;
+  /** The browser would not promise to keep the site's data. */
+  storageRefused?: boolean;
 }
 
-export default function HistoryDialog({ planId, sessions, onImport, onClose }: HistoryDialogProps) {
+export default function HistoryDialog({
+  planId,
+  sessions,
+  onImport,
+  onClose,
+  storageRefused = false,
+}: HistoryDialogProps) {
   const ended = useMemo(
     () =>
       sessions
@@ -172,6 +181,11 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
         <p className="mt-1 text-xs text-white/60">
           CSV para planilhas; JSON para guardar e importar em outro celular.
         </p>
+        {storageRefused ? (
+          <p className="mt-2 rounded-xl border border-warm/30 bg-warm/10 px-3 py-2 text-xs text-orange-100">
+            {STORAGE_REFUSED_TEXT}
+          </p>
+        ) : null}
         <div className="mt-3 grid grid-cols-3 gap-2">
           {EXPORTS.map((format) => (
             <button

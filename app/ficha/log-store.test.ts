@@ -4,7 +4,6 @@ import { openDB } from "idb";
 import { DEVICE_DB_NAME, DEVICE_DB_VERSION, openDeviceDb, resetDeviceDb } from "@/lib/device-db";
 import {
   loadStoredSessions,
-  mergeSessions,
   readBackup,
   readSession,
   storeSessions,
@@ -77,18 +76,6 @@ describe("readSession", () => {
     ["drafts that are not rows", { ...session(), drafts: { Supino: "40" } }],
   ])("refuses %s", (_label, value) => {
     expect(readSession(value)).toBeNull();
-  });
-});
-
-describe("mergeSessions", () => {
-  it("keeps the copy changed last and orders by start", () => {
-    const older = session({ id: "a", updatedAt: "2026-12-01T10:00:00.000Z", workoutName: "old" });
-    const newer = { ...older, updatedAt: "2026-12-01T11:00:00.000Z", workoutName: "new" };
-    const earlier = session({ id: "b", startedAt: "2026-11-01T10:00:00.000Z" });
-    expect(mergeSessions([newer], [older, earlier]).map((s) => [s.id, s.workoutName])).toEqual([
-      ["b", "Treino A; peito"],
-      ["a", "new"],
-    ]);
   });
 });
 
@@ -183,6 +170,19 @@ describe("import", () => {
     if (!result.ok) return;
     expect(result.sessions).toHaveLength(1);
     expect(result.sessions[0]).toMatchObject({ id: "s1", planId: "p-new", sets: session().sets });
+  });
+
+  it("keeps each session's change time, bringing one ahead of the clock back to now", () => {
+    const ahead = session({ id: "s2", updatedAt: "2027-06-01T00:00:00.000Z" });
+    const result = parseHistoryImport(
+      historyJson("p1", [session(), ahead], new Date(now)),
+      "p1",
+      now,
+    );
+    expect(result.ok && result.sessions.map((s) => s.updatedAt)).toEqual([
+      session().updatedAt,
+      new Date(now).toISOString(),
+    ]);
   });
 
   it("closes a session that was exported open at its last set", () => {

@@ -132,7 +132,11 @@ export function parseHistoryImport(raw: string, planId: string, now: number): Im
       session.endedAt === null
         ? (autoClosed(session, Date.parse(session.startedAt) + AUTO_CLOSE_MS) ?? session)
         : session;
-    sessions.push({ ...closed, planId, drafts: {}, updatedAt: new Date(now).toISOString() });
+    // Each keeps its own change time, so an old file never undoes a later change; a time ahead of
+    // the clock would beat every change to come and is brought back to now.
+    const updatedAt =
+      Date.parse(closed.updatedAt) > now ? new Date(now).toISOString() : closed.updatedAt;
+    sessions.push({ ...closed, planId, drafts: {}, updatedAt });
   }
   const withSets = sessions.filter((session) => session.sets.length > 0);
   if (withSets.length === 0) return { ok: false, message: IMPORT_MESSAGES.empty };
