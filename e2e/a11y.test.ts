@@ -115,6 +115,16 @@ const SCREENS: ScreenState[] = [
   { name: "privacy", open: visit("/privacidade/") },
   { name: "terms", open: visit("/termos/") },
   { name: "access", open: visit("/acessar/") },
+  {
+    name: "access: CPF refused",
+    open: async ({ page }) => {
+      await page.goto("/acessar/");
+      await page.getByLabel("CPF").fill("111.444.777-00");
+      await page.getByLabel("Email").fill("ana@exemplo.com");
+      await page.getByRole("button", { name: /Acessar plano/ }).click();
+      await expect(page.getByText("CPF inválido. Verifique os dígitos")).toBeVisible();
+    },
+  },
   { name: "not found", open: visit("/nao-existe/", "404") },
   {
     name: "mobile menu open",

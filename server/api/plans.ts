@@ -34,6 +34,8 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         hasPayment: paid,
         id: plan.id,
         client_id: plan.client_id,
+        // The sheet counts the twelve weeks from here until a first session is logged.
+        ...(paid && plan.paid_at ? { paid_at: plan.paid_at } : {}),
       });
       const body = paid ? plan.plan_json : plan.preview_json;
       return reply
