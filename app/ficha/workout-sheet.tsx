@@ -135,10 +135,15 @@ function Sheet({
           onSelect={sheet.selectDay}
         />
         <div className="min-w-0 space-y-4">
-          {sheet.offline || sheet.mediaProgress ? (
+          {sheet.offline || sheet.mediaProgress || !sheet.native ? (
             <div className="space-y-2 px-4 lg:px-0">
               {sheet.offline ? <OfflineBanner /> : null}
-              {sheet.mediaProgress ? <OfflineMediaStatus progress={sheet.mediaProgress} /> : null}
+              {sheet.mediaProgress ? (
+                <OfflineMediaStatus progress={sheet.mediaProgress} />
+              ) : sheet.native ? null : (
+                // The line the download status arrives in, kept so the sheet below does not move then.
+                <div aria-hidden className="min-h-5" />
+              )}
             </div>
           ) : null}
           {resting ? null : (
