@@ -294,7 +294,7 @@ const SCREENS: ScreenState[] = [
         .getByRole("button", { name: "Fechar", exact: true })
         .last()
         .click();
-      await card.getByLabel(/^Repetições, série 1$/).fill("30");
+      await card.getByLabel(/^Repetições, série 1, /).fill("30");
       await logAll();
       await page.getByRole("button", { name: "Finalizar treino" }).click();
       await expect(page.getByRole("dialog", { name: "Treino finalizado" })).toBeVisible();
@@ -307,7 +307,7 @@ const SCREENS: ScreenState[] = [
       await openSheet(context);
       const { page } = context;
       const card = page.getByRole("article").first();
-      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1, /);
       if (await load.count()) await load.fill("20");
       await card.getByRole("button", { name: "Série 1", exact: true }).click();
       await page.getByRole("button", { name: "Finalizar treino" }).click();

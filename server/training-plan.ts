@@ -48,12 +48,19 @@ import {
 } from "./training-rules.js";
 import type { Answers, MuscleGroupCode } from "./validation.js";
 
+// The plan is read in Portuguese: the exercise's difficulty goes out as the word the PDF also prints.
+const DIFFICULTY_WORDS = {
+  beginner: "Iniciante",
+  intermediate: "Intermediário",
+  advanced: "Avançado",
+} as const satisfies Record<Difficulty, string>;
+
 export interface Exercise {
   name: string;
   sets: number;
   reps: string;
   rest_seconds: number;
-  difficulty: Difficulty;
+  difficulty: (typeof DIFFICULTY_WORDS)[Difficulty];
   category: string;
   instructions: string[];
 }
@@ -695,7 +702,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
         sets: item.sets,
         reps: item.reps,
         rest_seconds: item.rest,
-        difficulty: item.exercise.difficulty,
+        difficulty: DIFFICULTY_WORDS[item.exercise.difficulty],
         category: GROUP_CATEGORY[item.exercise.group],
         instructions: item.exercise.instructions,
       })),
