@@ -26,9 +26,13 @@ async function openSheet() {
 }
 
 const weight = (card: HTMLElement, n: number) =>
-  within(card).getByLabelText(`Peso (kg), série ${n}`) as HTMLInputElement;
+  within(card).getByLabelText(
+    `Peso (kg), série ${n}, ${card.getAttribute("aria-label")}`,
+  ) as HTMLInputElement;
 const reps = (card: HTMLElement, n: number) =>
-  within(card).getByLabelText(`Repetições, série ${n}`) as HTMLInputElement;
+  within(card).getByLabelText(
+    `Repetições, série ${n}, ${card.getAttribute("aria-label")}`,
+  ) as HTMLInputElement;
 const tick = (card: HTMLElement, n: number) =>
   within(card).getByRole("button", { name: `Série ${n}` });
 
