@@ -92,6 +92,7 @@ function Sheet({
           onImport={log.importSessions}
           onClose={() => setHistoryOpen(false)}
           storageRefused={log.storageRefused}
+          onDelete={log.deleteSession}
         />
       ) : null}
       {log.summary && !historyOpen ? (
