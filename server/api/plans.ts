@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { renderPdfOffThread } from "../compute-pool.js";
 import { isIssuedId } from "../ids.js";
-import { renderPlanPdf } from "../pdf.js";
+import { versionOf } from "../pdf-cache.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
 
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -33,6 +34,8 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         hasPayment: paid,
         id: plan.id,
         client_id: plan.client_id,
+        // The sheet counts the twelve weeks from here until a first session is logged.
+        ...(paid && plan.paid_at ? { paid_at: plan.paid_at } : {}),
       });
       const body = paid ? plan.plan_json : plan.preview_json;
       return reply
@@ -51,9 +54,14 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
-      const pdf = await renderPlanPdf(JSON.parse(plan.plan_json));
+      // The PDF depends only on the stored record: one render per version of it.
+      const { pdf, hit } = await context.pdfs.get(
+        { planId: plan.id, version: versionOf(plan.plan_json) },
+        () => renderPdfOffThread(context.compute, plan.plan_json),
+      );
       return reply
         .header("Cache-Control", "private, no-store")
+        .header("Server-Timing", `pdf;desc="${hit ? "hit" : "miss"}"`)
         .header("Content-Disposition", 'attachment; filename="Plano_Quorvia.pdf"')
         .type("application/pdf")
         .send(pdf);
