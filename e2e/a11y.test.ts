@@ -397,11 +397,17 @@ test.describe("axe: no serious or critical violation", () => {
           document
             .getAnimations()
             .filter(
-              // Scroll-driven reveals end only when scrolled to; they are not entrances.
-              (animation) =>
-                animation.playState === "running" &&
-                animation.timeline === document.timeline &&
-                animation.effect?.getComputedTiming().endTime !== Infinity,
+              // Scroll-driven reveals end only when scrolled to; a transition inside a part skipped by
+              // content-visibility does not advance until it is shown: neither is an entrance here.
+              (animation) => {
+                const target = (animation.effect as KeyframeEffect | null)?.target;
+                return (
+                  animation.playState === "running" &&
+                  animation.timeline === document.timeline &&
+                  animation.effect?.getComputedTiming().endTime !== Infinity &&
+                  (!target || target.checkVisibility({ contentVisibilityAuto: true }))
+                );
+              },
             )
             .map((animation) => animation.finished.catch(() => undefined)),
         );

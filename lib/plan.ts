@@ -16,7 +16,7 @@
 // The type, the reader and the check follow from that entry; the generator's types in `server/`
 // are built from these types, so the compiler then asks the generator to send the field.
 //
-// The small readers (`text`, `num`, `numeric`, `list`, `textList`, `isRecord`) are exported
+// The small readers (`text`, `num`, `numeric`, `textList`, `isRecord`) are exported
 // for pages that read other backend records the same way.
 import * as v from "valibot";
 
@@ -43,7 +43,7 @@ export function numeric(x: unknown): number | undefined {
 }
 
 /** A JSON array, or the empty list. */
-export const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
+const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
 
 /** The texts of a list (other elements dropped); the empty list when not a list. */
 export const textList = (x: unknown): string[] =>
