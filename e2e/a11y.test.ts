@@ -5,6 +5,7 @@ import { posts } from "../content/posts";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
 import { openSection, openShoppingList } from "./plan-page";
 import { buyPlan, submitForm } from "./sandbox";
+import { showDay } from "./sheet-page";
 
 /**
  * Every route and main state, checked with axe at the phone size. A state is a path plus the steps
@@ -329,6 +330,7 @@ const SCREENS: ScreenState[] = [
         .getByRole("button", { name: "Fechar", exact: true })
         .last()
         .click();
+      await showDay(page, 1);
       await card.getByLabel(/^Repetições, série 1$/).fill("30");
       await logAll();
       await page.getByRole("button", { name: "Finalizar treino" }).click();

@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { buyPlan, type PlanIds, planQuery } from "./sandbox";
+import { showDay } from "./sheet-page";
 
 const firstCard = (page: Page) => page.getByRole("article").first();
 const history = (page: Page) => page.getByRole("dialog", { name: "Histórico" });
@@ -54,6 +55,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await finishWorkout(one);
 
     const two = await openSheet(second, ids);
+    await showDay(two, 1);
     await expect(firstCard(two).getByText(/^Última vez: 20 kg × /)).toBeVisible();
     await openHistory(two);
     await expect(historySessions(two)).toHaveCount(1);
@@ -67,6 +69,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await second.setOffline(true);
     await logSet(two, "30");
     await finishWorkout(two);
+    await showDay(two, 1);
     await expect(firstCard(two).getByText(/^Última vez: 30 kg × /)).toBeVisible();
     const sent = two.waitForResponse(
       (response) => response.request().method() === "PUT" && response.ok(),
@@ -77,6 +80,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await openHistory(one);
     await expect(historySessions(one)).toHaveCount(2);
     await closeHistory(one);
+    await showDay(one, 1);
     await expect(firstCard(one).getByText(/^Última vez: 30 kg × /)).toBeVisible();
     await openHistory(two);
     await expect(historySessions(two)).toHaveCount(2);
@@ -154,6 +158,7 @@ for (const status of [404, 405]) {
     await logSet(page, "25");
     await finishWorkout(page);
     await page.reload();
+    await showDay(page, 1);
     await expect(firstCard(page).getByText(/^Última vez: 25 kg × /)).toBeVisible();
     await openHistory(page);
     await expect(historySessions(page)).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { openShoppingList } from "./plan-page";
 import { buyPlan, planQuery } from "./sandbox";
+import { showDay } from "./sheet-page";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -31,6 +32,7 @@ test("after one visit the training log and the shopping list work with no networ
   await history.getByRole("button", { name: "Fechar" }).click();
 
   await page.reload();
+  await showDay(page, 1);
   await expect(card.getByText(/^Última vez: 20 kg × /)).toBeVisible();
 
   await page.goto(`/plano/${query}`);

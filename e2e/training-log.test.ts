@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { readPlanFixture, seedPlan as seedCachedPlan } from "./sandbox";
+import { showDay } from "./sheet-page";
 
 const plan = readPlanFixture("plan-paid.json");
 
@@ -60,6 +61,7 @@ test.describe("training log", () => {
     await expect(first).toBeHidden();
 
     await page.reload();
+    await showDay(page, 1);
     await expect(card.getByText("Última vez: 40 kg × 12, 12, 12, 12")).toBeVisible();
     await expect(weight(card, 3)).toHaveValue("40");
     await expect(reps(card, 3)).toHaveValue("12");
@@ -194,6 +196,7 @@ test.describe("training log", () => {
     await restored.getByRole("button", { name: "Fechar" }).click();
     await expect(bench(phone).getByText("Última vez: 42,5 kg × 8, 8, 8, 8")).toBeVisible();
     await phone.reload();
+    await showDay(phone, 1);
     await expect(bench(phone).getByText("Última vez: 42,5 kg × 8, 8, 8, 8")).toBeVisible();
     await fresh.close();
   });
