@@ -5,7 +5,6 @@ import { posts } from "../content/posts";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
 import { openSection, openShoppingList } from "./plan-page";
 import { buyPlan, submitForm } from "./sandbox";
-import { showDay } from "./sheet-page";
 
 /**
  * Every route and main state, checked with axe at the phone size. A state is a path plus the steps
@@ -330,7 +329,12 @@ const SCREENS: ScreenState[] = [
         .getByRole("button", { name: "Fechar", exact: true })
         .last()
         .click();
-      await showDay(page, 1);
+      // The sheet has moved on to the next workout: back to the first day for the record.
+      await page
+        .getByRole("button", { name: /Treino A\b/ })
+        .filter({ visible: true })
+        .first()
+        .click();
       await card.getByLabel(/^Repetições, série 1$/).fill("30");
       await logAll();
       await page.getByRole("button", { name: "Finalizar treino" }).click();
@@ -373,6 +377,27 @@ const SCREENS: ScreenState[] = [
         buffer: Buffer.from(longHistory(60)),
       });
       await expect(history.getByRole("button", { name: "Mostrar mais 10 treinos" })).toBeVisible();
+    },
+  },
+  {
+    name: "workout sheet: the week's next workout after a finished one",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      await expect(page.getByRole("region", { name: "Semana do plano" })).toContainText(
+        "Semana 1 de 12",
+      );
+      const card = page.getByRole("article").first();
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      if (await load.count()) await load.fill("20");
+      await card.getByRole("button", { name: "Série 1", exact: true }).click();
+      await page.getByRole("button", { name: "Finalizar treino" }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: "Fechar", exact: true })
+        .last()
+        .click();
+      await expect(page.getByText(/^Próximo treino: Treino B/)).toBeVisible();
     },
   },
   {

@@ -1,6 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { buyPlan, type PlanIds, planQuery } from "./sandbox";
-import { showDay } from "./sheet-page";
 
 const firstCard = (page: Page) => page.getByRole("article").first();
 const history = (page: Page) => page.getByRole("dialog", { name: "Histórico" });
@@ -23,6 +22,14 @@ async function logSet(page: Page, kg: string, set = 1) {
   await tick.click();
   await expect(tick).toHaveAttribute("aria-pressed", "true");
 }
+
+/** The sheet opens on (and moves to) the week's next workout: back to the first for its log. */
+const firstDay = (page: Page) =>
+  page
+    .getByRole("button", { name: /Treino A\b/ })
+    .filter({ visible: true })
+    .first()
+    .click();
 
 async function finishWorkout(page: Page) {
   await page.getByRole("button", { name: "Finalizar treino" }).click();
@@ -55,7 +62,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await finishWorkout(one);
 
     const two = await openSheet(second, ids);
-    await showDay(two, 1);
+    await firstDay(two);
     await expect(firstCard(two).getByText(/^Última vez: 20 kg × /)).toBeVisible();
     await openHistory(two);
     await expect(historySessions(two)).toHaveCount(1);
@@ -69,7 +76,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await second.setOffline(true);
     await logSet(two, "30");
     await finishWorkout(two);
-    await showDay(two, 1);
+    await firstDay(two);
     await expect(firstCard(two).getByText(/^Última vez: 30 kg × /)).toBeVisible();
     const sent = two.waitForResponse(
       (response) => response.request().method() === "PUT" && response.ok(),
@@ -80,7 +87,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await openHistory(one);
     await expect(historySessions(one)).toHaveCount(2);
     await closeHistory(one);
-    await showDay(one, 1);
+    await firstDay(one);
     await expect(firstCard(one).getByText(/^Última vez: 30 kg × /)).toBeVisible();
     await openHistory(two);
     await expect(historySessions(two)).toHaveCount(2);
@@ -158,7 +165,7 @@ for (const status of [404, 405]) {
     await logSet(page, "25");
     await finishWorkout(page);
     await page.reload();
-    await showDay(page, 1);
+    await firstDay(page);
     await expect(firstCard(page).getByText(/^Última vez: 25 kg × /)).toBeVisible();
     await openHistory(page);
     await expect(historySessions(page)).toHaveCount(1);

@@ -427,9 +427,27 @@ function buildWorkout(
     chosen.push(item);
     patterns.add(patternLoading(pick));
   }
-  fitTime(chosen, target, context);
+  const ordered = [...chosen.filter(isCompound), ...chosen.filter((item) => !isCompound(item))];
+  secondaryStrength(ordered, context);
+  fitTime(ordered, target, context);
   // Compound lifts open the workout, isolation and core work follow.
-  return [...chosen.filter(isCompound), ...chosen.filter((item) => !isCompound(item))];
+  return ordered;
+}
+
+/** A strength day's heavy sets are for its main lift; the other loaded compounds go to 6-8. */
+const SECONDARY_STRENGTH: Prescription = { reps: "6-8", rest: 120 };
+
+function secondaryStrength(workout: Planned[], context: Context) {
+  if (context.goal !== "strength") return;
+  const compounds = workout.filter(
+    (item) => isCompound(item) && loadingOf(item.exercise) !== "bodyweight",
+  );
+  for (const item of compounds.slice(1)) {
+    if (rangeMiddle(item.reps) < rangeMiddle(SECONDARY_STRENGTH.reps)) {
+      item.reps = SECONDARY_STRENGTH.reps;
+      item.rest = SECONDARY_STRENGTH.rest + context.extraRest;
+    }
+  }
 }
 
 /** Focus muscles and compounds take added sets first, and lose them last. */
@@ -826,7 +844,8 @@ const PHASE_TEXT: Record<string, string> = {
   Base: "aprenda os movimentos e suba a carga aos poucos",
   "Semana leve": "metade das séries, a mesma carga e longe da falha, para recuperar",
   Volume: "uma série a mais no exercício principal",
-  Intensidade: "repetições um pouco menores e cargas maiores nos exercícios principais",
+  Intensidade: "as séries ficam mais perto do limite",
+  "Intensidade pesada": "repetições um pouco menores e cargas maiores nos exercícios principais",
   Reteste: "semana leve com o reteste do primeiro exercício",
 };
 
@@ -913,6 +932,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
   const strengthDays = week.filter((_, index) => split[index] !== "recovery");
   balanceWeek(strengthDays, strengthMinutes, context, pool);
   ensureFrequency(strengthDays, strengthMinutes, context, pool);
+  for (const workout of strengthDays) secondaryStrength(workout, context);
 
   // Week 1: every strength day within the buyer's time, cardio to fill it; the recovery day
   // takes what weekly cardio is left.
@@ -937,6 +957,9 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
       .flatMap((workout) => workout.items)
       .reduce((sum, item) => sum + (item.exercise.group === group ? item.sets : 0), 0);
 
+  // The last block lowers the repetitions only for the trained who lift loads without a rule
+  // against heavy sets.
+  const heavier = level !== "beginner" && !context.moderateLoads && heavierGoals.has(goal);
   const weekOf = (rule: WeekRule): BuiltWorkout[] => {
     const built = first.map((workout) => ({
       ...workout,
@@ -953,12 +976,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
         workout.planned = Math.round((seconds(workout.items) + workout.cardio * 60) / 60);
         continue;
       }
-      if (
-        rule.heavier &&
-        level !== "beginner" &&
-        !context.moderateLoads &&
-        heavierGoals.has(goal)
-      ) {
+      if (rule.heavier && heavier) {
         for (const item of workout.items) {
           if (isCompound(item) && loadingOf(item.exercise) !== "bodyweight") {
             item.reps = lowerReps(item.reps);
@@ -966,14 +984,15 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
         }
       }
       if (rule.addedSet) {
-        const main = workout.items.find((item) => isCompound(item) && !item.keep);
-        if (
-          main &&
-          main.sets < SET_CEILING &&
-          weekSets(built, main.exercise.group) < bandTop(main.exercise.group)
-        ) {
-          main.sets++;
-        }
+        // The first compound with room for it, in its set ceiling and its group's band.
+        const main = workout.items.find(
+          (item) =>
+            isCompound(item) &&
+            !item.keep &&
+            item.sets < SET_CEILING &&
+            weekSets(built, item.exercise.group) < bandTop(item.exercise.group),
+        );
+        if (main) main.sets++;
       }
       // Back inside the buyer's time: sets off the end while too long, on the front while short.
       const refit = () =>
@@ -1036,7 +1055,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
       notes: [
         `Foco: ${goal}`,
         `Intensidade: ${intensity}`,
-        `Semana ${rule.week} de 12 — ${rule.phase}: ${PHASE_TEXT[rule.phase]}.`,
+        `Semana ${rule.week} de 12 — ${rule.phase}: ${PHASE_TEXT[rule.heavier && heavier ? "Intensidade pesada" : rule.phase]}.`,
         recovery
           ? "Aquecimento: 5 minutos de caminhada leve; hoje o treino é de recuperação, sem cansar."
           : `Aquecimento: 8 minutos de movimento leve e 1 ou 2 séries leves de ${displayName(chosen[0]?.exercise.name ?? "cada exercício")} antes das séries válidas.`,

@@ -149,6 +149,8 @@ export function DayList({ workouts, progress, finished, selectedDay, onSelect }:
             const entry = progress[index];
             const percent = progressPercent(entry);
             const done = entry?.isCompleted === true || finished.has(workoutKey(workout));
+            // A day finished this week reads as done, whatever its open session holds.
+            const shownPercent = finished.has(workoutKey(workout)) ? 100 : percent;
             const selected = workout.day !== null && workout.day === selectedDay;
             return (
               <li key={index}>
@@ -187,10 +189,10 @@ export function DayList({ workouts, progress, finished, selectedDay, onSelect }:
                   </span>
                   <span className="mt-3 flex items-center justify-between text-xs text-white/55">
                     <span>Progresso</span>
-                    <span className="tabular-nums">{percent}%</span>
+                    <span className="tabular-nums">{shownPercent}%</span>
                   </span>
                   <span className="mt-1.5 block">
-                    <ProgressBar percent={percent} done={done} />
+                    <ProgressBar percent={shownPercent} done={done} />
                   </span>
                 </button>
               </li>

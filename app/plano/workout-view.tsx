@@ -105,7 +105,7 @@ function PhaseTimeline({ weeks }: { weeks: readonly TrainingWeek[] }) {
       <h3 id="fases-titulo" className="font-display text-lg font-bold">
         {`As ${weeks.length} semanas do plano`}
       </h3>
-      <ol className="mt-3 grid gap-2 sm:grid-cols-2">
+      <ol className="mt-3 grid grid-cols-2 gap-2 sm:grid-cols-3">
         {spans.map((span) => (
           <li
             key={span.from}
