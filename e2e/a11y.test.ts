@@ -344,7 +344,7 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
-    name: "workout sheet: history with a chart and the storage warning",
+    name: "workout sheet: history with a chart, the storage warning and a deletion to confirm",
     open: async (context) => {
       await context.page.addInitScript(() => {
         StorageManager.prototype.persist = async () => false;
@@ -361,6 +361,8 @@ const SCREENS: ScreenState[] = [
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
       await expect(history.getByText(/^Este navegador pode apagar o histórico/)).toBeVisible();
+      await history.getByRole("button", { name: "Excluir treino" }).click();
+      await expect(history.getByRole("button", { name: "Cancelar" })).toBeVisible();
     },
   },
   {
