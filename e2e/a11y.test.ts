@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { QUESTIONS } from "../app/formulario/questions";
 import { posts } from "../content/posts";
+import { NATIVE_FLAG } from "../lib/native";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
 import { openSection, openShoppingList } from "./plan-page";
 import { buyPlan, submitForm } from "./sandbox";
@@ -65,6 +66,31 @@ async function openSheet({ page, request }: Context) {
   await page.goto(`/ficha/?client=${clientId}&plan=${planId}`);
   // The loading screen has a level-one heading too: wait for the exercise cards.
   await expect(page.getByRole("article").first()).toBeVisible();
+}
+
+/** An exported history of finished one-set sessions, one a day. */
+function longHistory(count: number): string {
+  const first = Date.parse("2026-01-05T07:00:00.000Z");
+  const at = (day: number, minutes: number) =>
+    new Date(first + day * 86_400_000 + minutes * 60_000).toISOString();
+  return JSON.stringify({
+    format: "quorvia-training-log",
+    version: 1,
+    planId: "exportado",
+    exportedAt: at(count, 0),
+    sessions: Array.from({ length: count }, (_, day) => ({
+      id: `longo-${day}`,
+      planId: "exportado",
+      workoutId: null,
+      day: null,
+      workoutName: "Treino A",
+      startedAt: at(day, 0),
+      endedAt: at(day, 40),
+      updatedAt: at(day, 40),
+      drafts: {},
+      sets: [{ exercise: "Supino reto", set: 1, kg: 40, reps: 10, seconds: null, at: at(day, 5) }],
+    })),
+  });
 }
 
 async function openCheckout({ page, request }: Context) {
@@ -304,7 +330,13 @@ const SCREENS: ScreenState[] = [
         .getByRole("button", { name: "Fechar", exact: true })
         .last()
         .click();
-      await card.getByLabel(/^Repetições, série 1$/).fill("30");
+      // The sheet has moved on to the next workout: back to the first day for the record.
+      await page
+        .getByRole("button", { name: /Treino A\b/ })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await card.getByLabel(/^Repetições, série 1, /).fill("30");
       await logAll();
       await page.getByRole("button", { name: "Finalizar treino" }).click();
       await expect(page.getByRole("dialog", { name: "Treino finalizado" })).toBeVisible();
@@ -312,12 +344,15 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
-    name: "workout sheet: history with a chart",
+    name: "workout sheet: history with a chart and the storage warning",
     open: async (context) => {
+      await context.page.addInitScript(() => {
+        StorageManager.prototype.persist = async () => false;
+      });
       await openSheet(context);
       const { page } = context;
       const card = page.getByRole("article").first();
-      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1, /);
       if (await load.count()) await load.fill("20");
       await card.getByRole("button", { name: "Série 1", exact: true }).click();
       await page.getByRole("button", { name: "Finalizar treino" }).click();
@@ -325,6 +360,43 @@ const SCREENS: ScreenState[] = [
       const history = page.getByRole("dialog", { name: "Histórico" });
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
+      await expect(history.getByText(/^Este navegador pode apagar o histórico/)).toBeVisible();
+    },
+  },
+  {
+    name: "workout sheet: a long history, a page at a time",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      await page.getByRole("button", { name: "Histórico", exact: true }).click();
+      const history = page.getByRole("dialog", { name: "Histórico" });
+      await history.getByLabel("Arquivo de histórico para importar").setInputFiles({
+        name: "historico.json",
+        mimeType: "application/json",
+        buffer: Buffer.from(longHistory(60)),
+      });
+      await expect(history.getByRole("button", { name: "Mostrar mais 10 treinos" })).toBeVisible();
+    },
+  },
+  {
+    name: "workout sheet: the week's next workout after a finished one",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      await expect(page.getByRole("region", { name: "Semana do plano" })).toContainText(
+        "Semana 1 de 12",
+      );
+      const card = page.getByRole("article").first();
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      if (await load.count()) await load.fill("20");
+      await card.getByRole("button", { name: "Série 1", exact: true }).click();
+      await page.getByRole("button", { name: "Finalizar treino" }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: "Fechar", exact: true })
+        .last()
+        .click();
+      await expect(page.getByText(/^Próximo treino: Treino B/)).toBeVisible();
     },
   },
   {
@@ -334,6 +406,42 @@ const SCREENS: ScreenState[] = [
       await openShoppingList(context.page);
       await context.page.getByRole("checkbox").first().check();
       await expect(context.page.getByRole("button", { name: "Limpar marcados" })).toBeEnabled();
+    },
+  },
+  {
+    name: "plan: shopping ticks cleared, focus back on the list",
+    open: async (context) => {
+      await openPlan(context);
+      const list = await openShoppingList(context.page);
+      await list.getByRole("checkbox").first().check();
+      await list.getByRole("button", { name: "Limpar marcados" }).click();
+      await expect(list.getByRole("checkbox").first()).toBeFocused();
+    },
+  },
+  {
+    name: "plan: diet on a wide screen, macros named in words",
+    open: async (context) => {
+      await context.page.setViewportSize({ width: 1024, height: 800 });
+      await openPlan(context, "Dieta");
+      await expect(context.page.locator('[data-macro="protein"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: a choice moved with the arrows, not yet pressed",
+    open: async ({ page }) => {
+      await page.goto("/formulario/");
+      await page.waitForSelector("html[data-hydrated]");
+      await page.getByRole("radio").first().focus();
+      await page.keyboard.press("ArrowDown");
+      await expect(page.getByRole("radio").nth(1)).toHaveAttribute("aria-checked", "true");
+    },
+  },
+  {
+    name: "terms inside the app",
+    open: async ({ page }) => {
+      await page.addInitScript((flag) => window.sessionStorage.setItem(flag, "1"), NATIVE_FLAG);
+      await page.goto("/termos/");
+      await expect(page.getByRole("heading", { level: 1, name: "Termos de Uso" })).toBeVisible();
     },
   },
 ];
@@ -359,8 +467,16 @@ test.describe("axe: no serious or critical violation", () => {
           ...document
             .getAnimations()
             .filter(
-              (animation) =>
-                animation.playState === "running" && animation.timeline === document.timeline,
+              // A transition inside a part skipped by content-visibility does not advance until it is
+              // shown: it is no entrance here.
+              (animation) => {
+                const target = (animation.effect as KeyframeEffect | null)?.target;
+                return (
+                  animation.playState === "running" &&
+                  animation.timeline === document.timeline &&
+                  (!target || target.checkVisibility({ contentVisibilityAuto: true }))
+                );
+              },
             )
             .map(remaining)
             .filter((ms) => ms <= ENTRANCE_MS),

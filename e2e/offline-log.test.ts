@@ -14,12 +14,14 @@ test("after one visit the training log and the shopping list work with no networ
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
-  await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole("status").filter({ hasText: "Disponível offline" })).toBeAttached({
+    timeout: 30_000,
+  });
 
   await context.setOffline(true);
   await page.goto(`/ficha/${query}`);
   const card = page.getByRole("article").first();
-  const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+  const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1, /);
   await load.fill("20");
   await card.getByRole("button", { name: "Série 1", exact: true }).click();
   await page.getByRole("button", { name: "Finalizar treino" }).click();
@@ -31,6 +33,13 @@ test("after one visit the training log and the shopping list work with no networ
   await history.getByRole("button", { name: "Fechar" }).click();
 
   await page.reload();
+  // The finished workout is behind: the sheet opens on the next one, the first is a tap away.
+  await expect(page.getByText(/^Próximo treino: Treino B/)).toBeVisible();
+  await page
+    .getByRole("button", { name: /Treino A\b/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(card.getByText(/^Última vez: 20 kg × /)).toBeVisible();
 
   await page.goto(`/plano/${query}`);

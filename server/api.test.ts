@@ -239,6 +239,33 @@ describe("GET /api/plan/:planId/pdf", () => {
     for (const meal of plan.meal_plan.daily_meals) expect(text).toContain(meal.name);
     expect(text).toContain(`Dia ${plan.training_plan.workouts.length}`);
   });
+
+  it("renders once per version of the stored plan and serves repeats from the cache", async () => {
+    const app = await start();
+    const ids = await submit(app, { full_name: "Ana Primeira" });
+    await pay(app, (await checkout(app, ids, VALID_CPF)).paymentId);
+    const download = () => app.inject({ url: `/api/plan/${ids.planId}/pdf` });
+    const answers = await Promise.all([download(), download()]);
+    const again = await download();
+    expect(answers.map((answer) => answer.headers["server-timing"]).sort()).toEqual([
+      'pdf;desc="hit"',
+      'pdf;desc="miss"',
+    ]);
+    expect(again.headers["server-timing"]).toBe('pdf;desc="hit"');
+    expect(again.rawPayload.equals(answers[0]!.rawPayload)).toBe(true);
+
+    const db = new Database(databasePath);
+    try {
+      db.prepare(
+        "UPDATE plans SET plan_json = json_set(plan_json, '$.full_name', ?) WHERE id = ?",
+      ).run("Ana Segunda", ids.planId);
+    } finally {
+      db.close();
+    }
+    const changed = await download();
+    expect(changed.headers["server-timing"]).toBe('pdf;desc="miss"');
+    expect(pdfText(changed.rawPayload)).toContain("Ana Segunda");
+  });
 });
 
 describe("payments", () => {

@@ -9,7 +9,7 @@ export interface ReadRateLimits {
   plan: number;
   /** The PIX page asks every 10 s (6 a minute) plus manual checks: room for ten open PIX pages. */
   paymentStatus: number;
-  /** A PDF is rendered on every request. */
+  /** PDFs are rendered once per plan version on a compute thread; the cap keeps the threads for buyers. */
   pdf: number;
   /** The sandbox payment page and its pay button. */
   sandbox: number;

@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { BUILD_SOURCES_FILE, filePolicy, pagePolicies } from "./security-headers.js";
+import { BUILD_SOURCES_FILE, livePolicies, pagePolicies } from "./security-headers.js";
 
 const BACKEND = "https://api.quorvia.example";
 let out: string;
@@ -30,7 +30,7 @@ const directives = (policy: string) =>
 
 describe.each([
   ["a page", () => [...pagePolicies(out).values()][0] ?? ""],
-  ["any other file", () => filePolicy(out)],
+  ["any other file", () => livePolicies(out)(path.join(out, "sw.js"))],
 ])("the policy of %s", (_case, policyOf) => {
   it("shuts plugins, frames, foreign bases and foreign forms out", () => {
     const policy = directives(policyOf());
