@@ -68,12 +68,19 @@ import {
 } from "./training-rules.js";
 import type { Answers, MuscleGroupCode } from "./validation.js";
 
+// The plan is read in Portuguese: the exercise's difficulty goes out as the word the PDF also prints.
+const DIFFICULTY_WORDS = {
+  beginner: "Iniciante",
+  intermediate: "Intermediário",
+  advanced: "Avançado",
+} as const satisfies Record<Difficulty, string>;
+
 // The training as sent: every field of the plan contract, none left out.
 export interface Exercise extends Omit<Complete<PlanExercise>, "rir" | "muscles"> {
   reps: string;
   /** Repetitions left in reserve at the end of each set; absent on timed holds. */
   rir?: number;
-  difficulty: Difficulty;
+  difficulty: (typeof DIFFICULTY_WORDS)[Difficulty];
   muscles: MuscleCode[];
 }
 
@@ -1094,7 +1101,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
           reps: item.reps,
           rest_seconds: item.rest,
           ...(hold ? {} : { rir }),
-          difficulty: item.exercise.difficulty,
+          difficulty: DIFFICULTY_WORDS[item.exercise.difficulty],
           category: GROUP_CATEGORY[item.exercise.group],
           muscles: musclesOf(item.exercise),
           instructions: item.exercise.instructions,
