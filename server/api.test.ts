@@ -9,6 +9,9 @@ import { SUBMISSION, VALID_CPF } from "@/test/fixtures/submission";
 import { buildServer } from "./app.js";
 import { readServerConfig, type ServerConfig } from "./config.js";
 
+/** A second valid CPF: someone other than the buyer. */
+const OTHER_CPF = "11144477735";
+
 let directory: string;
 let databasePath: string;
 const apps: FastifyInstance[] = [];
@@ -256,11 +259,12 @@ describe("payments", () => {
   it("answers the same pending payment again, then the paid one, never a second charge", async () => {
     const app = await start();
     const ids = await submit(app);
-    const first = await checkout(app, ids);
+    const first = await checkout(app, ids, VALID_CPF);
     const second = await checkout(app, ids, VALID_CPF);
     expect(second).toEqual(first);
     await pay(app, first.paymentId);
     expect((await checkout(app, ids)).paymentId).toBe(first.paymentId);
+    expect((await checkout(app, ids, OTHER_CPF)).paymentId).toBe(first.paymentId);
     const row = new Database(databasePath, { readonly: true });
     try {
       expect(row.prepare("SELECT COUNT(*) AS n FROM payments").get()).toEqual({ n: 1 });
@@ -386,6 +390,60 @@ describe("payments", () => {
     const response = await app.inject({ url });
     expect(response.statusCode).toBe(status);
     expectJsonError(response);
+  });
+});
+
+describe("a second checkout with other customer data", () => {
+  it.each<[string, string | undefined]>([
+    ["another CPF", OTHER_CPF],
+    ["no CPF", undefined],
+  ])("with %s opens its own payment and leaves the buyer's alone", async (_case, taxId) => {
+    const app = await start();
+    const ids = await submit(app);
+    const buyer = await checkout(app, ids, VALID_CPF);
+    const other = await checkout(app, ids, taxId);
+    expect(other.paymentId).not.toBe(buyer.paymentId);
+    expect(other.pix.txid).not.toBe(buyer.pix.txid);
+    // The buyer's page still shows and confirms the first code.
+    expect((await pay(app, buyer.paymentId)).statusCode).toBe(200);
+    const status = await app.inject({ url: `/api/payment/${buyer.paymentId}/status` });
+    expect(status.json()).toMatchObject({ isPaid: true, payment: { pix: buyer.pix } });
+    const find = (cpf: string) =>
+      app.inject({
+        method: "POST",
+        url: "/api/access-plan",
+        payload: { cpf, email: "joao.silva@example.com" },
+      });
+    expect((await find(VALID_CPF)).json()).toEqual({
+      success: true,
+      clientId: ids.clientId,
+      planId: ids.planId,
+    });
+    expect((await find(OTHER_CPF)).statusCode).toBe(404);
+  });
+
+  it("never changes the name or e-mail kept with the buyer's payment", async () => {
+    const app = await start();
+    const ids = await submit(app);
+    const buyer = await checkout(app, ids, VALID_CPF);
+    await app.inject({
+      method: "POST",
+      url: "/api/create-checkout-session",
+      payload: { ...ids, customerData: { name: "Outra Pessoa", email: "x@example.com" } },
+    });
+    const row = new Database(databasePath, { readonly: true });
+    try {
+      const kept = row
+        .prepare("SELECT customer_json FROM payments WHERE id = ?")
+        .get(buyer.paymentId) as { customer_json: string };
+      expect(JSON.parse(kept.customer_json)).toEqual({
+        name: "João da Silva",
+        email: "joao@example.com",
+        phone: "+5511999999999",
+      });
+    } finally {
+      row.close();
+    }
   });
 });
 

@@ -1,3 +1,12 @@
+import type {
+  Complete,
+  DietaryRestrictions,
+  Alternative as PlanAlternative,
+  Food as PlanFood,
+  Meal as PlanMeal,
+  MealPlan as PlanMealPlan,
+  MenuDay as PlanMenuDay,
+} from "../lib/plan.js";
 import {
   type BodyTargets,
   CARB_CEILINGS,
@@ -21,7 +30,7 @@ import {
 import { type Nutrients, type PortionItem, solvePortions } from "./portions.js";
 import type { Answers } from "./validation.js";
 
-/** What is bought for a portion: raw grams, millilitres or units of one ingredient. */
+// The menu as sent: every field of the plan contract, none left out.
 export interface BuyItem {
   name: string;
   amount: number;
@@ -31,58 +40,27 @@ export interface BuyItem {
   dozen?: boolean;
 }
 
-export interface Food {
-  name: string;
-  amount: string;
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-  fiber_g: number;
-  calcium_mg: number;
-  sodium_mg: number;
-  group: FoodGroup;
-  /** Weight (or volume) of the portion as served. */
-  grams: number;
-  /** The shopping of this portion, raw. */
+export interface Food extends Complete<Omit<PlanFood, "ingredients">> {
   ingredients: BuyItem[];
 }
 
-export interface Alternative extends Food {
-  description: string;
-  originalAmount: string;
-  substitutionRatio: number;
-  category: string;
+export interface Alternative extends Complete<Omit<PlanAlternative, "ingredients">> {
+  amount: string;
+  ingredients: BuyItem[];
 }
 
-export interface Meal {
-  name: string;
-  time: string;
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
+export interface Meal extends Complete<PlanMeal> {
   foods: Food[];
   substitutions: Record<string, Omit<Alternative, "amount">[]>;
-  instructions: string[];
 }
 
-export interface MenuDay {
-  /** 1 = Monday … 7 = Sunday. */
-  day: number;
-  name: string;
+export interface MenuDay extends Complete<PlanMenuDay> {
   meals: Meal[];
 }
 
-export interface MealPlan {
-  meals_per_day: number;
-  target_calories: number;
+export interface MealPlan extends Complete<PlanMealPlan> {
   hydration_goal: number;
-  dietary_restrictions: {
-    specific_diet: string;
-    food_restrictions: string;
-    disliked_foods: string;
-  };
+  dietary_restrictions: Complete<DietaryRestrictions>;
   /** Monday's meals, for readers that know one day only. */
   daily_meals: Meal[];
   weekly_menu: MenuDay[];
@@ -486,9 +464,7 @@ function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day
       let fresh = free.filter((food) => !dayFamilies.has(food.family));
       // Before a repeat of the day's protein, a stand-in of another kind (tofu after the cheese).
       if (fresh.length === 0) {
-        fresh = swaps.filter(
-          (food) => !families.has(food.family) && !dayFamilies.has(food.family),
-        );
+        fresh = swaps.filter((food) => !families.has(food.family) && !dayFamilies.has(food.family));
       }
       const options = fresh.length > 0 ? fresh : free;
       // Each day starts its rotation further on; each later meal takes the next option.
@@ -512,7 +488,7 @@ interface DayNutrients {
   fruitVeg: number;
 }
 
-const FRUIT_VEG_GROUPS = new Set<FoodGroup>(["fruta", "hortaliça"]);
+const FRUIT_VEG_GROUPS: ReadonlySet<string> = new Set<FoodGroup>(["fruta", "hortaliça"]);
 
 export function dayNutrients(foods: Food[]): DayNutrients {
   return {

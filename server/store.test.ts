@@ -152,7 +152,7 @@ describe("a database written before the CPF was hashed", () => {
     ).toEqual(paymentsBefore);
     const bytes = storedBytes(databasePath);
     for (const cpf of LEGACY_CPFS) expect(bytes).not.toContain(cpf);
-    expect(rows(databasePath, "PRAGMA user_version")).toEqual([{ user_version: 1 }]);
+    expect(rows(databasePath, "PRAGMA user_version")).toEqual([{ user_version: 2 }]);
   });
 
   it("is left as it is on the next start", async () => {

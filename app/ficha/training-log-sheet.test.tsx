@@ -8,7 +8,12 @@ import fixture from "@/test/fixtures/plan-paid.json";
 import { loadStoredSessions, storeSessions } from "./log-store";
 import { SAVE_RETRY_MS } from "./use-training-log";
 
-vi.mock("@/lib/api", () => ({ fetchPlan: vi.fn() }));
+// A backend without the training-log route, unless a test says otherwise.
+vi.mock("@/lib/api", () => ({
+  fetchPlan: vi.fn(),
+  fetchTrainingLog: vi.fn(async () => ({ ok: false, status: 404, data: null })),
+  sendTrainingLog: vi.fn(async () => ({ ok: false, status: 404, data: null })),
+}));
 
 const SAVE_FAILED = "Não foi possível salvar — tentaremos de novo";
 

@@ -12,6 +12,7 @@ import { registerFormRoutes } from "./form.js";
 import { registerNewsletterRoutes } from "./newsletter.js";
 import { registerPaymentRoutes } from "./payments.js";
 import { registerPlanRoutes } from "./plans.js";
+import { registerTrainingLogRoutes } from "./training-log.js";
 
 const ACCESS_WINDOW_MS = 15 * 60 * 1000;
 const METHODS = ["DELETE", "GET", "HEAD", "PATCH", "POST", "PUT", "TRACE"] as const;
@@ -29,7 +30,7 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
 
   await app.register(cors, {
     origin: [config.siteOrigin],
-    methods: ["GET", "POST"],
+    methods: ["GET", "POST", "PUT"],
     allowedHeaders: ["Content-Type", "Cache-Control", "Pragma"],
     maxAge: 600,
   });
@@ -59,6 +60,7 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
     });
     registerFormRoutes(api, context);
     registerPlanRoutes(api, context);
+    registerTrainingLogRoutes(api, context);
     registerPaymentRoutes(api, context);
     registerAccessRoutes(api, context);
     registerNewsletterRoutes(api, context);
