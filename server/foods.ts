@@ -56,7 +56,8 @@ export type FoodTag =
 
 export type MealKind = "breakfast" | "snack" | "supper" | "main";
 
-export type Aisle = "Hortifrúti" | "Carnes, ovos e peixes" | "Laticínios" | "Mercearia";
+export type Aisle =
+  "Hortifrúti" | "Carnes, ovos e peixes" | "Laticínios" | "Grãos, pães e cereais" | "Outros";
 
 /** What is bought for a food: per 100 g served, the raw amount of each ingredient. */
 export interface Ingredient {
@@ -137,11 +138,12 @@ const un = (name: string, per100: number, aisle: Aisle, extra: Partial<Ingredien
 const HORTI: Aisle = "Hortifrúti";
 const CARNES: Aisle = "Carnes, ovos e peixes";
 const LATIC: Aisle = "Laticínios";
-const MERC: Aisle = "Mercearia";
+const GRAINS: Aisle = "Grãos, pães e cereais";
+const OTHER: Aisle = "Outros";
 
-const COFFEE = g("Café em pó", 5, MERC, { pack: 500 });
+const COFFEE = g("Café em pó", 5, OTHER, { pack: 500 });
 const ONION_GARLIC = [g("Cebola", 8, HORTI), g("Alho", 1.5, HORTI)];
-const COOKING_OIL = ml("Azeite de oliva", 2, MERC, { pack: 500 });
+const COOKING_OIL = ml("Azeite de oliva", 2, OTHER, { pack: 500 });
 
 const EGG_UNIT: Measure = { grams: 50, singular: "unidade", plural: "unidades", whole: true };
 const SPOON: Measure = { grams: 25, singular: "colher de sopa", plural: "colheres de sopa" };
@@ -227,7 +229,7 @@ const ROWS: Row[] = [
     max: 400,
     measure: CUP,
     liquid: true,
-    ingredients: [ml("Bebida de soja enriquecida com cálcio", 100, MERC), COFFEE],
+    ingredients: [ml("Bebida de soja enriquecida com cálcio", 100, OTHER), COFFEE],
     meals: ["breakfast", "supper"],
     family: "leite",
     stand_in: true,
@@ -244,7 +246,7 @@ const ROWS: Row[] = [
     max: 400,
     measure: CUP,
     liquid: true,
-    ingredients: [ml("Bebida de coco enriquecida com cálcio", 100, MERC), COFFEE],
+    ingredients: [ml("Bebida de coco enriquecida com cálcio", 100, OTHER), COFFEE],
     meals: ["breakfast", "supper"],
     family: "leite",
     stand_in: true,
@@ -279,7 +281,7 @@ const ROWS: Row[] = [
     min: 50,
     max: 100,
     measure: { grams: 50, singular: "unidade", plural: "unidades", whole: true },
-    ingredients: [un("Pão francês", 2, MERC)],
+    ingredients: [un("Pão francês", 2, GRAINS)],
     meals: ["breakfast", "snack"],
   },
   {
@@ -293,7 +295,7 @@ const ROWS: Row[] = [
     min: 50,
     max: 100,
     measure: { grams: 25, singular: "fatia", plural: "fatias", whole: true },
-    ingredients: [g("Pão de forma integral", 100, MERC, { pack: 500 })],
+    ingredients: [g("Pão de forma integral", 100, GRAINS, { pack: 500 })],
     meals: ["breakfast", "snack"],
   },
   {
@@ -307,7 +309,7 @@ const ROWS: Row[] = [
     min: 40,
     max: 100,
     measure: { grams: 20, singular: "colher de sopa de goma", plural: "colheres de sopa de goma" },
-    ingredients: [g("Goma de tapioca", 100, MERC, { pack: 500 })],
+    ingredients: [g("Goma de tapioca", 100, GRAINS, { pack: 500 })],
     meals: ["breakfast", "snack"],
   },
   {
@@ -322,7 +324,7 @@ const ROWS: Row[] = [
     min: 80,
     max: 200,
     measure: { grams: 80, singular: "fatia média", plural: "fatias médias" },
-    ingredients: [g("Flocão de milho", 45, MERC, { pack: 500 })],
+    ingredients: [g("Flocão de milho", 45, GRAINS, { pack: 500 })],
     meals: ["breakfast", "snack"],
   },
   {
@@ -413,7 +415,7 @@ const ROWS: Row[] = [
     min: 60,
     max: 200,
     measure: SPOON,
-    ingredients: [g("Tofu", 100, MERC)],
+    ingredients: [g("Tofu", 100, OTHER)],
     family: "tofu",
     stand_in: true,
   },
@@ -564,7 +566,7 @@ const ROWS: Row[] = [
     min: 10,
     max: 30,
     measure: { grams: 15, singular: "colher de sopa", plural: "colheres de sopa" },
-    ingredients: [g("Pasta de amendoim integral", 100, MERC, { pack: 500 })],
+    ingredients: [g("Pasta de amendoim integral", 100, OTHER, { pack: 500 })],
     meals: ["breakfast", "snack"],
   },
 
@@ -627,7 +629,7 @@ const ROWS: Row[] = [
     min: 170,
     max: 340,
     measure: { grams: 170, singular: "pote", plural: "potes" },
-    ingredients: [g("Iogurte de soja enriquecido com cálcio", 100, MERC)],
+    ingredients: [g("Iogurte de soja enriquecido com cálcio", 100, OTHER)],
     meals: ["snack", "supper"],
     family: "iogurte",
     stand_in: true,
@@ -644,7 +646,7 @@ const ROWS: Row[] = [
     max: 400,
     measure: CUP,
     liquid: true,
-    ingredients: [ml("Bebida de coco enriquecida com cálcio", 100, MERC)],
+    ingredients: [ml("Bebida de coco enriquecida com cálcio", 100, OTHER)],
     meals: ["snack", "supper"],
     family: "leite",
     stand_in: true,
@@ -662,7 +664,7 @@ const ROWS: Row[] = [
     min: 15,
     max: 45,
     measure: { grams: 15, singular: "colher de sopa", plural: "colheres de sopa" },
-    ingredients: [g("Aveia em flocos", 100, MERC, { pack: 250 })],
+    ingredients: [g("Aveia em flocos", 100, GRAINS, { pack: 250 })],
     meals: ["snack", "supper", "breakfast"],
   },
   {
@@ -676,7 +678,7 @@ const ROWS: Row[] = [
     min: 8,
     max: 8,
     measure: { grams: 4, singular: "unidade", plural: "unidades", whole: true },
-    ingredients: [g("Castanha-do-pará", 100, MERC)],
+    ingredients: [g("Castanha-do-pará", 100, OTHER)],
     meals: ["snack"],
   },
   {
@@ -690,7 +692,7 @@ const ROWS: Row[] = [
     min: 15,
     max: 40,
     measure: { grams: 15, singular: "colher de sopa", plural: "colheres de sopa" },
-    ingredients: [g("Amendoim torrado sem sal", 100, MERC, { pack: 500 })],
+    ingredients: [g("Amendoim torrado sem sal", 100, OTHER, { pack: 500 })],
     meals: ["snack"],
   },
   {
@@ -704,7 +706,7 @@ const ROWS: Row[] = [
     min: 15,
     max: 40,
     measure: { grams: 15, singular: "colher de sopa", plural: "colheres de sopa" },
-    ingredients: [g("Mix de castanhas sem sal", 100, MERC, { pack: 200 })],
+    ingredients: [g("Mix de castanhas sem sal", 100, OTHER, { pack: 200 })],
     meals: ["snack"],
   },
   {
@@ -718,7 +720,7 @@ const ROWS: Row[] = [
     min: 10,
     max: 20,
     measure: DESSERT_SPOON,
-    ingredients: [g("Semente de chia", 100, MERC, { pack: 200 })],
+    ingredients: [g("Semente de chia", 100, OTHER, { pack: 200 })],
     meals: ["snack", "breakfast"],
   },
 
@@ -735,7 +737,7 @@ const ROWS: Row[] = [
     min: 90,
     max: 225,
     measure: SERVING_SPOON,
-    ingredients: [g("Arroz branco tipo 1", 40, MERC, { pack: 1000 }), g("Alho", 0.5, HORTI)],
+    ingredients: [g("Arroz branco tipo 1", 40, GRAINS, { pack: 1000 }), g("Alho", 0.5, HORTI)],
     meals: ["main"],
     family: "arroz",
   },
@@ -751,7 +753,7 @@ const ROWS: Row[] = [
     min: 90,
     max: 225,
     measure: SERVING_SPOON,
-    ingredients: [g("Arroz integral", 40, MERC, { pack: 1000 }), g("Alho", 0.5, HORTI)],
+    ingredients: [g("Arroz integral", 40, GRAINS, { pack: 1000 }), g("Alho", 0.5, HORTI)],
     meals: ["main"],
     family: "arroz",
   },
@@ -818,7 +820,7 @@ const ROWS: Row[] = [
     min: 80,
     max: 240,
     measure: LADLE,
-    ingredients: [g("Feijão carioca", 40, MERC, { pack: 1000 }), ...ONION_GARLIC],
+    ingredients: [g("Feijão carioca", 40, GRAINS, { pack: 1000 }), ...ONION_GARLIC],
     meals: ["main"],
     family: "feijao",
   },
@@ -834,7 +836,7 @@ const ROWS: Row[] = [
     min: 80,
     max: 240,
     measure: LADLE,
-    ingredients: [g("Feijão preto", 40, MERC, { pack: 1000 }), ...ONION_GARLIC],
+    ingredients: [g("Feijão preto", 40, GRAINS, { pack: 1000 }), ...ONION_GARLIC],
     meals: ["main"],
     family: "feijao",
   },
@@ -850,7 +852,7 @@ const ROWS: Row[] = [
     min: 80,
     max: 240,
     measure: LADLE,
-    ingredients: [g("Lentilha", 45, MERC, { pack: 500 }), ...ONION_GARLIC],
+    ingredients: [g("Lentilha", 45, GRAINS, { pack: 500 }), ...ONION_GARLIC],
     meals: ["main"],
     family: "lentilha",
   },
@@ -866,7 +868,7 @@ const ROWS: Row[] = [
     min: 60,
     max: 200,
     measure: { grams: 30, singular: "colher de sopa", plural: "colheres de sopa" },
-    ingredients: [g("Grão-de-bico", 45, MERC, { pack: 500 }), ...ONION_GARLIC],
+    ingredients: [g("Grão-de-bico", 45, GRAINS, { pack: 500 }), ...ONION_GARLIC],
     meals: ["main"],
     family: "grao-de-bico",
   },
@@ -1028,7 +1030,7 @@ const ROWS: Row[] = [
     min: 100,
     max: 250,
     measure: SPOON,
-    ingredients: [g("Tofu", 100, MERC), g("Alho", 1, HORTI)],
+    ingredients: [g("Tofu", 100, OTHER), g("Alho", 1, HORTI)],
     meals: ["main"],
     family: "tofu",
     stand_in: true,
@@ -1045,7 +1047,7 @@ const ROWS: Row[] = [
     min: 80,
     max: 200,
     measure: SPOON,
-    ingredients: [g("Proteína de soja texturizada", 33, MERC, { pack: 400 }), ...ONION_GARLIC],
+    ingredients: [g("Proteína de soja texturizada", 33, OTHER, { pack: 400 }), ...ONION_GARLIC],
     meals: ["main"],
     family: "soja",
     stand_in: true,
@@ -1229,7 +1231,7 @@ const ROWS: Row[] = [
     max: 15,
     measure: { grams: 5, singular: "colher de chá", plural: "colheres de chá" },
     liquid: true,
-    ingredients: [ml("Azeite de oliva extravirgem", 100, MERC, { pack: 500 })],
+    ingredients: [ml("Azeite de oliva extravirgem", 100, OTHER, { pack: 500 })],
     meals: ["main"],
   },
 ];

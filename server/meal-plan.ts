@@ -551,7 +551,7 @@ function solveDay(
 
   let grams = solve(entries.map((_, index) => (lows[index]! + highs[index]!) / 2));
   let best: SolvedDay | undefined;
-  for (let round = 0; round < 10; round++) {
+  for (let round = 0; round < 5; round++) {
     // A crumb of an optional food (3 g of oil) reads oddly: leave it out.
     let crumbs = false;
     grams.forEach((value, index) => {
@@ -836,7 +836,7 @@ export function planMeals(
   // Foods in plausible portions cannot always split the energy as the formula does (a very light
   // or very heavy body): the carbohydrate and fat targets then follow Monday's plate, the energy
   // and the protein floor unchanged, and the week is planned again on them.
-  for (let round = 0; round < 2 && best.miss > 0; round++) {
+  for (let round = 0; round < 1 && best.miss > 0; round++) {
     const days = best.week.map((menu) => sumShown(menu.meals.flatMap((meal) => meal.foods)));
     const mean = (key: "protein" | "carbs") =>
       days.reduce((sum, total) => sum + total[key], 0) / days.length;

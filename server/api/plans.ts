@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { applySwaps, swapsOf } from "../../lib/food-swap.js";
 import { isIssuedId } from "../ids.js";
 import { renderPlanPdf } from "../pdf.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
@@ -42,7 +43,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     },
   );
 
-  app.get<{ Params: { planId: string } }>(
+  app.get<{ Params: { planId: string }; Querystring: { trocas?: string } }>(
     "/api/plan/:planId/pdf",
     perMinute(limits.pdf),
     async (request, reply) => {
@@ -51,7 +52,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
-      const pdf = await renderPlanPdf(JSON.parse(plan.plan_json));
+      const pdf = await renderPlanPdf(withSwaps(JSON.parse(plan.plan_json), request.query.trocas));
       return reply
         .header("Cache-Control", "private, no-store")
         .header("Content-Disposition", 'attachment; filename="Plano_Quorvia.pdf"')
@@ -59,4 +60,28 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         .send(pdf);
     },
   );
+}
+
+/** Most swaps a PDF request may carry: a week of every food swapped, with room to spare. */
+const MAX_SWAPS = 400;
+
+/**
+ * The stored plan with the buyer's swaps (`trocas`: a JSON list of `{ day, meal, from, to }`)
+ * replayed on it. Only alternatives the stored plan lists are taken; anything else is ignored.
+ */
+export function withSwaps(record: unknown, trocas: unknown): unknown {
+  if (typeof trocas !== "string" || trocas.length > 40_000) return record;
+  if (typeof record !== "object" || record === null) return record;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(trocas);
+  } catch {
+    return record;
+  }
+  const swaps = swapsOf({ swaps: parsed }).slice(0, MAX_SWAPS);
+  const plan = record as Record<string, unknown>;
+  if (swaps.length === 0 || typeof plan.meal_plan !== "object" || plan.meal_plan === null) {
+    return record;
+  }
+  return { ...plan, meal_plan: applySwaps(plan.meal_plan, swaps) };
 }
