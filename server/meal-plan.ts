@@ -325,6 +325,13 @@ function shortfall(total: Shown, day: DayTargets): number {
   return Math.abs(total.calories - day.kcal) / 5 + macroShortfall(total, day);
 }
 
+function proteinMiss(total: Shown, day: DayTargets): number {
+  return (
+    Math.max(0, day.protein - total.protein) +
+    Math.max(0, (4 * total.protein) / Math.max(1, total.calories) - PROTEIN_SHARE_LIMIT) * 100
+  );
+}
+
 function macroShortfall(total: Shown, day: DayTargets): number {
   return (
     Math.max(0, day.protein - total.protein) +
@@ -441,7 +448,17 @@ function candidates(role: FoodRole, kind: MealKind, allowed: FoodItem[], answers
 }
 
 /** The foods of one day: each part takes the day's turn through its options. */
+const LOW_CARB_OPTIONAL = new Set<FoodRole>([
+  "grain",
+  "bread",
+  "legume",
+  "fruit",
+  "cereal",
+  "dairy",
+]);
+
 function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day: number) {
+  const lowCarb = answers.specific_diet in CARB_CEILINGS;
   const dayFamilies = new Set<string>();
   const roleTurn = new Map<FoodRole, number>();
   let snackIndex = 0;
@@ -450,7 +467,10 @@ function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day
     const variant = variants[(day + snackIndex++ * 2) % variants.length]!;
     const chosen: PlannedMeal["chosen"] = [];
     const pools = new Map<FoodItem, FoodItem[]>();
-    for (const { role, optional = false } of variant) {
+    for (const part of variant) {
+      const { role } = part;
+      // A low-carbohydrate day may leave out its starches, beans and fruit.
+      const optional = part.optional === true || (lowCarb && LOW_CARB_OPTIONAL.has(role));
       let own = candidates(role, slot.kind, allowed, answers);
       let swaps = allowed.filter((food) => food.role === role && fits(food, slot.kind));
       const fallback = ROLE_FALLBACK[role];
@@ -527,9 +547,12 @@ function solveDay(
     meal.chosen.map(({ food, optional }) => ({ food, optional, meal: mealIndex })),
   );
   const lows = entries.map(({ food, optional }) => (optional ? 0 : food.min));
+  // A low-carbohydrate day takes its energy from fat: twice the usual oil, butter and nuts.
+  const fatRoom = answers.specific_diet in CARB_CEILINGS ? 2 : 1;
   const highs = entries.map(({ food }) => {
     const step = stepOf(food);
-    return Math.max(food.min, Math.floor((food.max * size) / step) * step);
+    const room = food.group === "gordura" ? fatRoom : 1;
+    return Math.max(food.min, Math.floor((food.max * size * room) / step) * step);
   });
   const dropped = entries.map(() => false);
 
@@ -551,17 +574,20 @@ function solveDay(
 
   let grams = solve(entries.map((_, index) => (lows[index]! + highs[index]!) / 2));
   let best: SolvedDay | undefined;
-  for (let round = 0; round < 5; round++) {
-    // A crumb of an optional food (3 g of oil) reads oddly: leave it out.
-    let crumbs = false;
-    grams.forEach((value, index) => {
-      const { food, optional } = entries[index]!;
-      if (optional && value > 0 && value < food.min) {
-        dropped[index] = true;
-        crumbs = true;
-      }
-    });
-    if (crumbs) grams = solve(grams);
+  for (let round = 0; round < 3; round++) {
+    // A crumb of an optional food (3 g of oil) reads oddly: leave it out, until none is left.
+    for (let pass = 0; pass < 4; pass++) {
+      let crumbs = false;
+      grams.forEach((value, index) => {
+        const { food, optional } = entries[index]!;
+        if (optional && value > 0 && value < food.min) {
+          dropped[index] = true;
+          crumbs = true;
+        }
+      });
+      if (!crumbs) break;
+      grams = solve(grams);
+    }
     const settled = settleEnergy(entries, grams, day, highs, salt);
     const shown = entries.map(({ food }, index) => portion(food, settled[index]!, salt));
     const kept = shown.filter((_, index) => settled[index]! > 0);
@@ -623,8 +649,6 @@ function settleEnergy(
     .map(({ food }, index) => ({ food, index }))
     .filter(({ food }) => !food.measure.whole)
     .reverse();
-  // Exact energy first; the macros may not end further off than they are.
-  const macroMiss = macroShortfall(total, day);
   for (const { food, index } of order) {
     const current = grams[index]!;
     if (current <= 0) continue;
@@ -639,7 +663,9 @@ function settleEnergy(
           carbs: total.carbs - before.carbs + after.carbs,
           fat: total.fat - before.fat + after.fat,
         };
-        if (next.calories !== day.kcal || macroShortfall(next, day) > macroMiss + 1e-9) continue;
+        // Exact energy comes before the carbohydrate and fat split; the protein floor holds.
+        if (next.calories !== day.kcal || proteinMiss(next, day) > proteinMiss(total, day))
+          continue;
         const settled = [...grams];
         settled[index] = value;
         return settled;
@@ -828,10 +854,24 @@ export function planMeals(
 
   // A very large energy need on few meals gets more meals, as a dietitian would split it.
   let best = planWeek(0, day);
-  for (let extra = 1; best.miss > 0 && best.slots.length < 6; extra++) {
+  const energyGap = (week: MenuDay[]) =>
+    Math.max(
+      ...week.map((menu) =>
+        Math.abs(sumShown(menu.meals.flatMap((meal) => meal.foods)).calories - day.kcal),
+      ),
+    );
+  // Beyond one more meal only for an energy the plates cannot hold.
+  for (
+    let extra = 1;
+    best.miss > 0 && best.slots.length < 6 && energyGap(best.week) > (extra === 1 ? 8 : 50);
+    extra++
+  ) {
     const other = planWeek(extra, day);
-    if (other.miss < best.miss) best = other;
-    if (other.slots.length >= 6) break;
+    // One more meal only for a clearly better week: the buyer's count comes first.
+    if (other.miss < best.miss * 0.5 || (energyGap(best.week) > 50 && other.miss < best.miss)) {
+      best = other;
+    }
+    if (other.slots.length >= 6 || best.miss === 0) break;
   }
   // Foods in plausible portions cannot always split the energy as the formula does (a very light
   // or very heavy body): the carbohydrate and fat targets then follow Monday's plate, the energy
@@ -854,11 +894,18 @@ export function planMeals(
     if (other.miss >= best.miss) break;
     best = other;
   }
-  const addedSnack = mealCount(answers.meals_per_day) <= 2;
+  const asked = SLOTS_OF(answers);
+  const addedSnack = asked <= 2 && best.extra === 0;
+  const addedMeals = best.extra > 0;
 
   const hydration = hydrationLitres(answers.weight);
   const notes = [
     ...dietNotes(answers, targets, addedSnack, day.kcal),
+    ...(addedMeals
+      ? [
+          `Refeições: a energia do dia não cabe em porções normais em ${asked} refeições, por isso o cardápio tem ${best.slots.length}.`,
+        ]
+      : []),
     `Hidratação: beba cerca de ${hydration} litros de água por dia, mais nos dias de treino.`,
     "Ajuste as porções se sentir fome ou saciedade demais; mantenha a proteína de cada refeição.",
     "Use as trocas de cada alimento para variar o cardápio sem mudar os macros.",
@@ -885,5 +932,15 @@ export function planMeals(
     weekly_menu: best.week,
     notes,
   };
-  return { plan, miss: best.miss, macros: best.goal };
+  // The carbohydrate and fat shown are the week's plate (the formula's split is what the plate
+  // aims at); the protein stays the dose the plate must reach.
+  const totals = best.week.map((menu) => sumShown(menu.meals.flatMap((meal) => meal.foods)));
+  const mean = (key: "carbs" | "fat") =>
+    Math.round(totals.reduce((sum, total) => sum + total[key], 0) / totals.length);
+  const ceiling = CARB_CEILINGS[answers.specific_diet];
+  const carbLimit = ceiling
+    ? Math.floor(Math.min(ceiling.grams, (ceiling.share * day.kcal) / 4) - MACRO_TOLERANCE_G)
+    : Infinity;
+  const macros = { ...best.goal, carbs: Math.min(carbLimit, mean("carbs")), fat: mean("fat") };
+  return { plan, miss: best.miss, macros };
 }

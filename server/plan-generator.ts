@@ -65,7 +65,8 @@ function targetsAndMenu(answers: Answers): Planned {
     const targets = bodyTargets(answers, split);
     const { plan, miss, macros } = planMeals(answers, targets);
     if (!best || miss < best.miss) best = { targets, menu: plan, macros, miss };
-    if (miss === 0) break;
+    // A split within a few grams of every target is good enough; the next would cost as much again.
+    if (miss < 3) break;
   }
   return best!;
 }
