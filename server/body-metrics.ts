@@ -82,7 +82,7 @@ const PROTEIN_PER_KG: Record<string, number> = {
   "Ganhar resistência": 1.4,
 };
 /** Protein stays at most this share of the energy, so a menu above the target stays under 35 %. */
-export const PROTEIN_SHARE_MAX = 0.3;
+export const PROTEIN_SHARE_MAX = 0.25;
 /** Carbohydrate of an ordinary day: at least this many grams (the brain's daily need). */
 export const CARB_FLOOR_G = 130;
 /** Ordinary days aim this far above the floor, so a menu 5 g off the target keeps it. */

@@ -128,7 +128,7 @@ const MEAL_PARTS: Record<MealKind, { role: FoodRole; optional?: boolean }[][]> =
   snack: [
     [{ role: "fruit" }, { role: "dairy" }, { role: "cereal", optional: true }],
     [{ role: "bread" }, { role: "morning_protein" }, { role: "fruit" }],
-    [{ role: "fruit" }, { role: "nuts" }, { role: "dairy", optional: true }],
+    [{ role: "fruit" }, { role: "nuts" }, { role: "dairy" }],
   ],
   supper: [[{ role: "dairy" }, { role: "cereal", optional: true }]],
   main: [
@@ -464,7 +464,9 @@ function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day
   let snackIndex = 0;
   return slots.map((slot, mealIndex): PlannedMeal => {
     const variants = MEAL_PARTS[slot.kind];
-    const variant = variants[(day + snackIndex++ * 2) % variants.length]!;
+    // A day that needs 1,200 mg of calcium has its dairy at every snack.
+    const variant =
+      calciumTarget(answers) > 1000 ? variants[0]! : variants[(day + snackIndex++ * 2) % variants.length]!;
     const chosen: PlannedMeal["chosen"] = [];
     const pools = new Map<FoodItem, FoodItem[]>();
     for (const part of variant) {
@@ -490,7 +492,11 @@ function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day
       // Each day starts its rotation further on; each later meal takes the next option.
       const turn = roleTurn.get(role) ?? 0;
       roleTurn.set(role, turn + 1);
-      const food = options[(day * (turn + 1) + turn * 3 + mealIndex) % options.length]!;
+      // The milk of the day is one milk: the first the answers allow, every day.
+      const fixed = role === "drink" || role === "dairy";
+      const food = fixed
+        ? options[0]!
+        : options[(day * (turn + 1) + turn * 3 + mealIndex) % options.length]!;
       chosen.push({ food, optional });
       pools.set(food, swaps);
       if (["protein", "morning_protein", "legume", "dairy", "drink"].includes(role)) {
@@ -593,7 +599,7 @@ function solveDay(
     const kept = shown.filter((_, index) => settled[index]! > 0);
     const nutrients = dayNutrients(kept);
     const gaps = {
-      calcium: Math.max(0, floors.calcium - nutrients.calcium) / 50,
+      calcium: Math.max(0, floors.calcium - nutrients.calcium) / 20,
       fiber: Math.max(0, floors.fiber - nutrients.fiber),
       fruitVeg: Math.max(0, floors.fruitVeg - nutrients.fruitVeg) / 20,
     };
@@ -618,7 +624,10 @@ function solveDay(
         .sort((a, b) => b.richness - a.richness);
       for (const { index } of order.slice(0, 3)) {
         const step = stepOf(entries[index]!.food);
-        const next = Math.min(highs[index]!, Math.max(lows[index]!, settled[index]!) + step * 2);
+        const from = Math.max(lows[index]!, settled[index]!);
+        // Halfway to the largest portion, in whole steps: a few rounds reach any nutrient.
+        const jump = Math.max(step * 2, Math.ceil((highs[index]! - from) / 2 / step) * step);
+        const next = Math.min(highs[index]!, from + jump);
         if (next > lows[index]!) {
           lows[index] = next;
           raised = true;
