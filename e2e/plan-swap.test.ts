@@ -73,7 +73,7 @@ test("the week opens on today; a swap stays on its day, survives a reload and go
 
   // Swap on a day that is not today, so the test means the same on every weekday.
   const other = days.getByRole("button").filter({ hasNotText: "hoje" }).first();
-  const otherName = (await other.getAttribute("aria-label")) ?? "";
+  const otherName = (await other.locator("[data-day-name]").textContent())?.trim() ?? "";
   await other.click();
   await expect(other).toHaveAttribute("aria-pressed", "true");
   const meal = page

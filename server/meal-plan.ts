@@ -448,14 +448,7 @@ function candidates(role: FoodRole, kind: MealKind, allowed: FoodItem[], answers
 }
 
 /** The foods of one day: each part takes the day's turn through its options. */
-const LOW_CARB_OPTIONAL = new Set<FoodRole>([
-  "grain",
-  "bread",
-  "legume",
-  "fruit",
-  "cereal",
-  "dairy",
-]);
+const LOW_CARB_OPTIONAL = new Set<FoodRole>(["grain", "bread", "legume", "fruit", "cereal"]);
 
 function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day: number) {
   const lowCarb = answers.specific_diet in CARB_CEILINGS;
@@ -465,8 +458,8 @@ function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day
   return slots.map((slot, mealIndex): PlannedMeal => {
     const variants = MEAL_PARTS[slot.kind];
     // A day that needs 1,200 mg of calcium has its dairy at every snack.
-    const variant =
-      calciumTarget(answers) > 1000 ? variants[0]! : variants[(day + snackIndex++ * 2) % variants.length]!;
+    const turn = (day + snackIndex++ * 2) % variants.length;
+    const variant = variants[calciumTarget(answers) > 1000 ? 0 : turn]!;
     const chosen: PlannedMeal["chosen"] = [];
     const pools = new Map<FoodItem, FoodItem[]>();
     for (const part of variant) {

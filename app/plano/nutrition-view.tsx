@@ -114,7 +114,6 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
                 key={entry.day}
                 type="button"
                 aria-pressed={active}
-                aria-label={`${entry.name}${today ? " (hoje)" : ""}`}
                 onClick={() => {
                   setChosenDay(entry.day);
                   setSelected(null);
@@ -125,8 +124,17 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
                     : "border-line bg-card text-white hover:border-accent/40"
                 }`}
               >
-                <span className="text-sm font-bold">{WEEKDAY_SHORT[entry.day - 1]}</span>
-                <span className={`text-[11px] ${active ? "text-ink/80" : "text-white/60"}`}>
+                <span className="sr-only" data-day-name>
+                  {entry.name}
+                  {today ? " (hoje)" : ""}
+                </span>
+                <span aria-hidden className="text-sm font-bold">
+                  {WEEKDAY_SHORT[entry.day - 1]}
+                </span>
+                <span
+                  aria-hidden
+                  className={`text-[11px] ${active ? "text-ink/80" : "text-white/60"}`}
+                >
                   {today ? "hoje" : "\u00a0"}
                 </span>
               </button>
