@@ -53,31 +53,41 @@ function markdown(title: string, answers: Record<string, unknown>): string {
   );
 
   const meals = plan.meal_plan;
-  const foods = meals.daily_meals.flatMap((meal) => meal.foods);
-  const sum = (key: "calories" | "protein" | "carbs" | "fat") =>
-    round1(foods.reduce((total, food) => total + food[key], 0));
   lines.push(
-    `## Cardápio (${meals.meals_per_day} refeições, ${meals.target_calories} kcal, água ${meals.hydration_goal} L)`,
-    "",
-    `Soma do dia: ${sum("calories")} kcal · P ${sum("protein")} g · C ${sum("carbs")} g · G ${sum("fat")} g`,
+    `## Cardápio da semana (${meals.meals_per_day} refeições, ${meals.target_calories} kcal, água ${meals.hydration_goal} L)`,
     "",
   );
-  for (const meal of meals.daily_meals) {
+  for (const day of meals.weekly_menu) {
+    const foods = day.meals.flatMap((meal) => meal.foods);
+    const sum = (
+      key: "calories" | "protein" | "carbs" | "fat" | "fiber_g" | "calcium_mg" | "sodium_mg",
+    ) => round1(foods.reduce((total, food) => total + food[key], 0));
+    const fruitVeg = foods
+      .filter((food) => food.group === "fruta" || food.group === "hortaliça")
+      .reduce((total, food) => total + food.grams, 0);
     lines.push(
-      `### ${meal.time} ${meal.name} — ${meal.calories} kcal (P ${meal.protein} · C ${meal.carbs} · G ${meal.fat})`,
+      `### ${day.name}`,
       "",
-      "| alimento | quantidade | kcal | P | C | G | trocas |",
-      "|---|---|---|---|---|---|---|",
+      `Soma do dia: ${sum("calories")} kcal · P ${sum("protein")} g · C ${sum("carbs")} g · G ${sum("fat")} g · fibras ${sum("fiber_g")} g · cálcio ${sum("calcium_mg")} mg · sódio ${sum("sodium_mg")} mg · frutas e hortaliças ${fruitVeg} g`,
+      "",
     );
-    for (const food of meal.foods) {
-      const swaps = (meal.substitutions[food.name] ?? [])
-        .map((swap) => `${swap.name} ${swap.originalAmount} (${swap.calories})`)
-        .join("; ");
+    for (const meal of day.meals) {
       lines.push(
-        `| ${food.name} | ${food.amount} | ${food.calories} | ${food.protein} | ${food.carbs} | ${food.fat} | ${swaps || "—"} |`,
+        `**${meal.time} ${meal.name}** — ${meal.calories} kcal (P ${meal.protein} · C ${meal.carbs} · G ${meal.fat})`,
+        "",
+        "| alimento | quantidade | kcal | P | C | G | trocas |",
+        "|---|---|---|---|---|---|---|",
       );
+      for (const food of meal.foods) {
+        const swaps = (meal.substitutions[food.name] ?? [])
+          .map((swap) => `${swap.name} ${swap.originalAmount} (${swap.calories})`)
+          .join("; ");
+        lines.push(
+          `| ${food.name} | ${food.amount} | ${food.calories} | ${food.protein} | ${food.carbs} | ${food.fat} | ${swaps || "—"} |`,
+        );
+      }
+      lines.push("");
     }
-    lines.push("", ...meal.instructions.map((step) => `- ${step}`), "");
   }
   lines.push("**Notas da dieta**", "", ...meals.notes.map((note) => `- ${note}`), "");
   return lines.join("\n");

@@ -143,7 +143,7 @@ const OTHER: Aisle = "Outros";
 
 const COFFEE = g("Café em pó", 5, OTHER, { pack: 500 });
 const ONION_GARLIC = [g("Cebola", 8, HORTI), g("Alho", 1.5, HORTI)];
-const COOKING_OIL = ml("Azeite de oliva", 2, OTHER, { pack: 500 });
+const COOKING_OIL = ml("Azeite de oliva extravirgem", 2, OTHER, { pack: 500 });
 
 const EGG_UNIT: Measure = { grams: 50, singular: "unidade", plural: "unidades", whole: true };
 const SPOON: Measure = { grams: 25, singular: "colher de sopa", plural: "colheres de sopa" };

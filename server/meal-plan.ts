@@ -429,11 +429,17 @@ interface PlannedMeal {
   pools: Map<FoodItem, FoodItem[]>;
 }
 
+const CALCIUM_PARTS = new Set<FoodRole>(["morning_protein", "vegetable", "salad"]);
+
 /** Foods of a role the meal can take, in the diet's order of preference. */
 function candidates(role: FoodRole, kind: MealKind, allowed: FoodItem[], answers: Answers) {
   const all = allowed.filter((food) => food.role === role && fits(food, kind));
   const everyday = all.filter((food) => !food.stand_in);
   const list = everyday.length > 0 ? everyday : all;
+  // 1,200 mg of calcium on few calories: the two foods of the part richest in calcium.
+  if (calciumTarget(answers) > 1000 && CALCIUM_PARTS.has(role)) {
+    return [...all].sort((a, b) => b.calcium - a.calcium).slice(0, 2);
+  }
   if (answers.specific_diet === "Mediterrânea" && role === "protein") {
     return [
       ...list.filter((food) => food.group === "peixe"),
@@ -545,7 +551,11 @@ function solveDay(
   const entries = planned.flatMap((meal, mealIndex) =>
     meal.chosen.map(({ food, optional }) => ({ food, optional, meal: mealIndex })),
   );
-  const lows = entries.map(({ food, optional }) => (optional ? 0 : food.min));
+  // A day of 1,200 mg of calcium starts from a full glass of milk.
+  const milkFirst = calciumTarget(answers) > 1000;
+  const lows = entries.map(({ food, optional }) =>
+    optional ? 0 : milkFirst && food.role === "drink" ? Math.max(food.min, 250) : food.min,
+  );
   // A low-carbohydrate day takes its energy from fat: twice the usual oil, butter and nuts.
   const fatRoom = answers.specific_diet in CARB_CEILINGS ? 2 : 1;
   const highs = entries.map(({ food }) => {

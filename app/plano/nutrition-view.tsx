@@ -104,7 +104,7 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
       </section>
 
       {days.length > 1 && (
-        <fieldset className="-mx-4 flex min-w-0 gap-1.5 overflow-x-auto px-4 pb-1 [scrollbar-width:none] sm:mx-0 sm:grid sm:grid-cols-7 sm:px-0 [&::-webkit-scrollbar]:hidden">
+        <fieldset className="grid min-w-0 grid-cols-7 gap-1 sm:gap-2">
           <legend className="sr-only">Dia da semana</legend>
           {days.map((entry) => {
             const active = entry.day === current.day;
@@ -118,7 +118,7 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
                   setChosenDay(entry.day);
                   setSelected(null);
                 }}
-                className={`flex min-w-14 shrink-0 flex-col items-center rounded-2xl border px-3 py-2 transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent ${
+                className={`flex min-w-0 flex-col items-center rounded-2xl border px-0.5 py-2 transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent ${
                   active
                     ? "border-accent bg-accent text-ink shadow-md shadow-accent/20"
                     : "border-line bg-card text-white hover:border-accent/40"
