@@ -23,6 +23,14 @@ async function logSets(card: Locator, kg: string | null, count: string) {
   }
 }
 
+/** The sheet opens on the week's next workout: the chest day is a tap away once it is done. */
+const chestDay = (page: Page) =>
+  page
+    .getByRole("button", { name: /Peito e/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+
 async function finish(page: Page) {
   await page.getByRole("button", { name: "Finalizar treino" }).click();
   return page.getByRole("dialog", { name: "Treino finalizado" });
@@ -34,6 +42,8 @@ test.describe("training log", () => {
     context,
   }) => {
     await seedPlan(context);
+    // The page's clock tells a quick second tap from a slow one.
+    await page.clock.install();
     await page.goto(SHEET);
     const card = bench(page);
     await expect(card.getByText("Primeira vez")).toBeVisible();
@@ -42,10 +52,10 @@ test.describe("training log", () => {
     await weight(card, 1).fill("40");
     await card.getByRole("button", { name: "Aumentar 1 kg" }).first().click();
     await expect(weight(card, 1)).toHaveValue("41");
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
     await card.getByRole("button", { name: "Diminuir 1 kg" }).first().click();
     await expect(weight(card, 1)).toHaveValue("40");
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
     await card.getByRole("button", { name: "Aumentar 1 kg" }).first().dblclick();
     await expect(weight(card, 1)).toHaveValue("42,5");
 
@@ -58,6 +68,7 @@ test.describe("training log", () => {
     await expect(first).toBeHidden();
 
     await page.reload();
+    await chestDay(page);
     await expect(card.getByText("Última vez: 40 kg × 12, 12, 12, 12")).toBeVisible();
     await expect(weight(card, 3)).toHaveValue("40");
     await expect(reps(card, 3)).toHaveValue("12");
@@ -192,6 +203,7 @@ test.describe("training log", () => {
     await restored.getByRole("button", { name: "Fechar" }).click();
     await expect(bench(phone).getByText("Última vez: 42,5 kg × 8, 8, 8, 8")).toBeVisible();
     await phone.reload();
+    await chestDay(phone);
     await expect(bench(phone).getByText("Última vez: 42,5 kg × 8, 8, 8, 8")).toBeVisible();
     await fresh.close();
   });

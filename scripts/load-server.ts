@@ -76,6 +76,28 @@ function run(options: autocannon.Options): Promise<autocannon.Result> {
   return autocannon({ duration: SECONDS, ...options });
 }
 
+/**
+ * The same load from a process of its own: two loads side by side must not share one client thread,
+ * or the one reading large answers slows the other's timings.
+ */
+function runApart(url: string, connections: number): Promise<autocannon.Result> {
+  const cli = path.join(root, "node_modules/autocannon/autocannon.js");
+  const child = spawn(
+    process.execPath,
+    [cli, "--json", "-c", String(connections), "-d", String(SECONDS), url],
+    { stdio: ["ignore", "pipe", "ignore"] },
+  );
+  let output = "";
+  child.stdout.on("data", (chunk: Buffer) => {
+    output += chunk;
+  });
+  return new Promise((resolve, reject) => {
+    child.once("exit", (code) =>
+      code === 0 ? resolve(JSON.parse(output)) : reject(new Error(`autocannon exited ${code}`)),
+    );
+  });
+}
+
 const directory = mkdtempSync(path.join(os.tmpdir(), "quorvia-load-"));
 const port = await freePort();
 const base = `http://127.0.0.1:${port}`;
@@ -117,7 +139,10 @@ try {
     figures("GET payment status, alone", await run({ url: statusUrl, connections: 10 })),
   );
   results.push(figures("GET plan PDF", await pdfRun(50)));
-  const [status, pdf] = await Promise.all([run({ url: statusUrl, connections: 10 }), pdfRun(50)]);
+  const [status, pdf] = await Promise.all([
+    run({ url: statusUrl, connections: 10 }),
+    runApart(pdfUrl, 50),
+  ]);
   results.push(figures("GET payment status, beside PDFs", status));
   results.push(figures("GET plan PDF, beside status", pdf));
   results.push(

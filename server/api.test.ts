@@ -239,16 +239,51 @@ describe("GET /api/plan/:planId/pdf", () => {
     for (const meal of plan.meal_plan.daily_meals) expect(text).toContain(meal.name);
     expect(text).toContain(`Dia ${plan.training_plan.workouts.length}`);
   });
+
+  it("renders once per version of the stored plan and serves repeats from the cache", async () => {
+    const app = await start();
+    const ids = await submit(app, { full_name: "Ana Primeira" });
+    await pay(app, (await checkout(app, ids, VALID_CPF)).paymentId);
+    const download = () => app.inject({ url: `/api/plan/${ids.planId}/pdf` });
+    const answers = await Promise.all([download(), download()]);
+    const again = await download();
+    expect(answers.map((answer) => answer.headers["server-timing"]).sort()).toEqual([
+      'pdf;desc="hit"',
+      'pdf;desc="miss"',
+    ]);
+    expect(again.headers["server-timing"]).toBe('pdf;desc="hit"');
+    expect(again.rawPayload.equals(answers[0]!.rawPayload)).toBe(true);
+
+    const db = new Database(databasePath);
+    try {
+      db.prepare(
+        "UPDATE plans SET plan_json = json_set(plan_json, '$.full_name', ?) WHERE id = ?",
+      ).run("Ana Segunda", ids.planId);
+    } finally {
+      db.close();
+    }
+    const changed = await download();
+    expect(changed.headers["server-timing"]).toBe('pdf;desc="miss"');
+    expect(pdfText(changed.rawPayload)).toContain("Ana Segunda");
+  });
 });
 
 describe("payments", () => {
   it("opens a R$37 PIX payment that expires in an hour", async () => {
-    const app = await start({ pixKey: "chave-sandbox@example.com" });
+    const app = await start({
+      pixKey: "chave-sandbox@example.com",
+      merchantName: readServerConfig({
+        NODE_ENV: "test",
+        NEXT_PUBLIC_COMPANY_LEGAL_NAME: " Vendas Saúde Ltda ",
+      }).merchantName,
+    });
     const ids = await submit(app);
     const before = Date.now();
     const session = await checkout(app, ids, VALID_CPF);
     expect(session.paymentUrl).toBe(`http://site.test/api/sandbox/payments/${session.paymentId}`);
     expect(session.pix.qrcodeText).toContain("0014br.gov.bcb.pix0125chave-sandbox@example.com");
+    // The receiver the banking app shows is the seller the pages name.
+    expect(session.pix.qrcodeText).toContain("5917VENDAS SAUDE LTDA");
     expect(session.pix.qrcodeText).toContain("540537.00");
     expect(session.pix.qrcodeText).toContain(`0525${session.pix.txid}`);
     const expiry = Date.parse(session.pix.expiration) - before;

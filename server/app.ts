@@ -2,7 +2,7 @@ import { type ServerResponse, STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import compress from "@fastify/compress";
 import helmet, { type FastifyHelmetOptions } from "@fastify/helmet";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { registerApi } from "./api/index.js";
 import type { ServerConfig, TrustProxy } from "./config.js";
 import { errorBody, isApiPath } from "./errors.js";
@@ -82,7 +82,7 @@ export async function buildServer(
       serializers: { req: requestSummary },
       ...(logStream ? { stream: logStream } : {}),
     },
-    disableRequestLogging: !config.logRequests,
+    logController: new LogController({ disableRequestLogging: !config.logRequests }),
     // Node would answer a request without Host in plain text; the hook below answers it in JSON.
     http: { requireHostHeader: false },
     bodyLimit: 64 * 1024,

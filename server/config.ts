@@ -9,7 +9,7 @@ export interface ReadRateLimits {
   plan: number;
   /** The PIX page asks every 10 s (6 a minute) plus manual checks: room for ten open PIX pages. */
   paymentStatus: number;
-  /** A PDF is rendered on every request. */
+  /** PDFs are rendered once per plan version on a compute thread; the cap keeps the threads for buyers. */
   pdf: number;
   /** The sandbox payment page and its pay button. */
   sandbox: number;
@@ -37,6 +37,8 @@ export interface ServerConfig {
   sandboxEnabled: boolean;
   sandboxAutopaySeconds: number;
   pixKey: string;
+  /** The seller's legal name, as the pages show it: the PIX code names the same receiver. */
+  merchantName: string;
   /**
    * Key of the HMAC that stands in for the CPF in the store; the server refuses to start without it,
    * and in production with the committed development key.
@@ -129,6 +131,7 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     sandboxEnabled: readSandbox(env),
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",
+    merchantName: env.NEXT_PUBLIC_COMPANY_LEGAL_NAME?.trim() || "Quorvia",
     cpfHashKey: readCpfHashKey(env),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     accessPlanMaxFailures: count(env.ACCESS_PLAN_MAX_FAILURES, 10),

@@ -1,4 +1,12 @@
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  statSync,
+} from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { keptCopy, sameCopy } from "../lib/training-log-merge.js";
@@ -89,11 +97,33 @@ function migrateClearCpf(db: Database.Database, cpfHashKey: string): void {
   db.pragma("wal_checkpoint(TRUNCATE)");
 }
 
+/**
+ * An existing folder others may read is tightened to 0700 when it is the database's own (ours, no
+ * sticky bit, nothing in it but the database's files); a shared one (/tmp, a home folder) is left
+ * as it is, with a warning.
+ */
+function tightenFolder(folder: string, databasePath: string, warn: (message: string) => void) {
+  const stat = statSync(folder);
+  if ((stat.mode & 0o077) === 0) return;
+  const name = path.basename(databasePath);
+  const own = new Set([name, `${name}-wal`, `${name}-shm`, `${name}-journal`]);
+  const mine = typeof process.getuid !== "function" || stat.uid === process.getuid();
+  const sticky = (stat.mode & 0o1000) !== 0;
+  if (mine && !sticky && readdirSync(folder).every((entry) => own.has(entry))) {
+    chmodSync(folder, 0o700);
+    return;
+  }
+  warn(
+    `database folder ${folder} stays open to other users (mode ${(stat.mode & 0o7777).toString(8)}): it is shared or holds other files; keep the database in a folder of its own`,
+  );
+}
+
 /** The folder (0700) and file (0600) hold personal data: only the server's own user may read them. */
-function prepareDatabaseFile(databasePath: string): void {
+function prepareDatabaseFile(databasePath: string, warn: (message: string) => void): void {
   const folder = path.dirname(databasePath);
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: 0o700 });
   if (!existsSync(databasePath)) closeSync(openSync(databasePath, "a", 0o600));
+  tightenFolder(folder, databasePath, warn);
   for (const file of [databasePath, `${databasePath}-wal`, `${databasePath}-shm`]) {
     if (existsSync(file)) chmodSync(file, 0o600);
   }
@@ -161,8 +191,9 @@ export class Store {
   constructor(
     databasePath: string,
     private readonly cpfHashKey: string,
+    warn: (message: string) => void = () => {},
   ) {
-    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath);
+    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath, warn);
     this.db = new Database(databasePath);
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("synchronous = NORMAL");
@@ -173,7 +204,7 @@ export class Store {
     migrateClearCpf(this.db, cpfHashKey);
     this.db.exec(INDEXES);
     this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath);
+    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath, () => {});
     const db = this.db;
     this.statements = {
       insertClient: db.prepare(

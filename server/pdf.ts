@@ -1,51 +1,16 @@
 import PDFDocument from "pdfkit";
+// The PDF names codes exactly as the plan page does.
+import { equipmentLabel, focusLabel, humanizeText, intensityLabel } from "../lib/labels.js";
 
 const ACCENT = "#16a34a";
 const INK = "#111827";
 const MUTED = "#6b7280";
 const LINE = "#e5e7eb";
 
-const FOCUS_LABELS: Record<string, string> = {
-  full_body: "Corpo Inteiro",
-  "peito, costas, ombros, biceps, triceps": "Membros Superiores",
-  "pernas, gluteos, panturrilhas": "Membros Inferiores",
-  peito: "Peito",
-  costas: "Costas",
-  pernas: "Pernas",
-  core: "Core",
-};
-const INTENSITY_LABELS: Record<string, string> = {
-  light: "Leve",
-  moderate: "Moderada",
-  intense: "Intensa",
-  very_intense: "Muito Intensa",
-};
 const DIFFICULTY_LABELS: Record<string, string> = {
   beginner: "Iniciante",
   intermediate: "Intermediário",
   advanced: "Avançado",
-};
-const EQUIPMENT_LABELS: Record<string, string> = {
-  peso_corporal: "Peso corporal",
-  barra: "Barra",
-  paralelas: "Paralelas",
-  halteres: "Halteres",
-  elastico: "Elástico",
-  banco: "Banco",
-  aparelho: "Aparelho",
-  polia: "Polia",
-  cabo: "Cabo",
-  parede: "Parede",
-};
-const CODE_WORDS: Record<string, string> = {
-  weight_loss: "Emagrecimento",
-  hypertrophy: "Hipertrofia",
-  strength: "Força",
-  metabolic_conditioning: "Condicionamento Metabólico",
-  definition: "Definição",
-  endurance: "Resistência",
-  ...INTENSITY_LABELS,
-  ...EQUIPMENT_LABELS,
 };
 
 /**
@@ -87,10 +52,6 @@ const num = (value: unknown): number | null => {
 
 function capitalized(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function humanize(text: string): string {
-  return text.replace(/\b[a-z]+(?:_[a-z]+)*\b/g, (word) => CODE_WORDS[word] ?? word);
 }
 
 /** The paid plan as a printable document: overview, every training day, every meal. */
@@ -185,13 +146,8 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
   row("Tipo", training.type === "calistenia" ? "Calistenia" : "Academia");
   row("Frequência", `${str(training.days_per_week)} dias por semana`);
   row("Duração", `${str(training.duration_weeks)} semanas`);
-  row(
-    "Equipamentos",
-    texts(training.equipment_needed)
-      .map((code) => EQUIPMENT_LABELS[code] ?? code)
-      .join(", ") || "--",
-  );
-  for (const note of texts(training.notes)) text(`• ${humanize(note)}`, { indent: 8 });
+  row("Equipamentos", equipmentLabel(texts(training.equipment_needed)) || "--");
+  for (const note of texts(training.notes)) text(`• ${humanizeText(note)}`, { indent: 8 });
 
   // Training days
   doc.addPage();
@@ -207,8 +163,8 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
     text(
       [
         num(workout.duration_minutes) === null ? "" : `${num(workout.duration_minutes)} min`,
-        FOCUS_LABELS[focus] ?? focus,
-        intensity ? `Intensidade ${INTENSITY_LABELS[intensity] ?? intensity}` : "",
+        focus ? focusLabel(focus) : "",
+        intensity ? `Intensidade ${intensityLabel(intensity)}` : "",
       ]
         .filter(Boolean)
         .join(" | "),
@@ -222,7 +178,9 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
       text(`${index + 1}. ${capitalized(str(exercise.name, "Exercício"))}`, { continued: true });
       doc.font("Helvetica").fillColor(MUTED);
       text(
-        `   ${str(exercise.sets)} séries × ${str(exercise.reps)} · descanso ${amount(exercise.rest_seconds, "s")}${
+        `   ${str(exercise.sets)} séries × ${str(exercise.reps)}${
+          num(exercise.rir) === null ? "" : ` · reserva ${num(exercise.rir)} rep.`
+        } · descanso ${amount(exercise.rest_seconds, "s")}${
           difficulty ? ` · ${DIFFICULTY_LABELS[difficulty] ?? difficulty}` : ""
         }`,
       );
@@ -233,11 +191,53 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
     const notes = texts(workout.notes);
     if (notes.length > 0) {
       doc.fillColor(MUTED).fontSize(9.5);
-      text(notes.map(humanize).join(" · "));
+      for (const note of notes) text(`• ${humanizeText(note)}`, { indent: 8 });
       doc.fillColor(INK).fontSize(10.5);
     }
     rule();
   });
+
+  // The twelve weeks: each week's phase and prescription, one line a workout.
+  const weeks = list(training.weeks).map(rec);
+  if (weeks.length > 0) {
+    doc.addPage();
+    doc.font("Helvetica-Bold").fontSize(20).fillColor(INK);
+    text(`As ${weeks.length} semanas`);
+    doc.font("Helvetica").fontSize(10).fillColor(MUTED);
+    text(
+      "Séries × repetições e reserva (repetições que ainda sobrariam no fim da série) de cada semana. As semanas leves mantêm a carga com menos séries.",
+    );
+    for (const week of weeks) {
+      keepRoom(60);
+      const phase = str(week.phase, "");
+      heading(
+        `Semana ${str(week.week)}${phase ? ` — ${phase}` : ""}${week.deload === true ? " (leve)" : ""}`,
+      );
+      for (const item of list(week.workouts)) {
+        const workout = rec(item);
+        const line = list(workout.exercises)
+          .map(rec)
+          .map(
+            (exercise) =>
+              `${capitalized(str(exercise.name, "Exercício"))} ${str(exercise.sets)}×${str(exercise.reps)}${
+                num(exercise.rir) === null ? "" : ` (reserva ${num(exercise.rir)})`
+              }`,
+          )
+          .join("; ");
+        const cardio = num(workout.cardio_minutes);
+        keepRoom(30);
+        doc.font("Helvetica-Bold").fontSize(9.5).fillColor(INK);
+        text(`${str(workout.name, "Treino")}: `, { continued: true });
+        doc.font("Helvetica").fillColor(MUTED);
+        text(`${line}${cardio ? `; cardio ${cardio} min` : ""}`);
+      }
+      for (const session of list(week.cardio_sessions).map(rec)) {
+        doc.fontSize(9.5).fillColor(MUTED);
+        text(`• ${str(session.description, "")}`, { indent: 8 });
+      }
+      doc.fontSize(10.5).fillColor(INK);
+    }
+  }
 
   // Meals
   doc.addPage();

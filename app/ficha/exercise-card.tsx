@@ -53,13 +53,15 @@ function ExerciseCardView({
     { label: "Séries", value: String(exercise.sets) },
     { label: "Reps", value: exercise.reps },
     { label: "Desc.", value: `${exercise.restSeconds}s` },
+    // Repetitions left in reserve: how hard this week's sets are.
+    ...(exercise.rir !== null ? [{ label: "Reserva", value: `${exercise.rir} rep.` }] : []),
   ];
 
   return (
     <article
       aria-label={exercise.name || "Exercício"}
       data-completed={completed || undefined}
-      className={`relative overflow-hidden rounded-3xl border bg-card shadow-[0_20px_40px_-24px_rgba(0,0,0,0.8)] transition-[opacity,border-color] duration-150 ${
+      className={`skip-offscreen relative overflow-hidden rounded-3xl border bg-card shadow-[0_20px_40px_-24px_rgba(0,0,0,0.8)] transition-[opacity,border-color] duration-150 ${
         completed ? "border-accent/60 opacity-70" : "border-line"
       }`}
     >
@@ -101,7 +103,7 @@ function ExerciseCardView({
         />
       </div>
 
-      <dl className="mx-5 mt-4 grid grid-cols-3 gap-2">
+      <dl className="mx-5 mt-4 grid grid-cols-[repeat(auto-fit,minmax(4.5rem,1fr))] gap-2">
         {figures.map((figure) => (
           <div
             key={figure.label}

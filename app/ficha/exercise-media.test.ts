@@ -69,26 +69,26 @@ describe("media tables", () => {
   const files = (table: typeof GYM_MEDIA) => new Set(table.map(([, file]) => file));
 
   it("hold their keys in their counts, over their distinct files", () => {
-    expect(CALISTHENICS_MEDIA).toHaveLength(131);
-    expect(files(CALISTHENICS_MEDIA).size).toBe(102);
-    expect(GYM_MEDIA).toHaveLength(76);
-    expect(files(GYM_MEDIA).size).toBe(55);
+    expect(CALISTHENICS_MEDIA).toHaveLength(147);
+    expect(files(CALISTHENICS_MEDIA).size).toBe(118);
+    expect(GYM_MEDIA).toHaveLength(92);
+    expect(files(GYM_MEDIA).size).toBe(71);
     expect(CALISTHENICS_MEDIA[0]).toEqual(["flexão", "/calistenia/Flexão.gif"]);
-    expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("suspensão passiva");
+    expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("supino neutro com halteres");
     expect(GYM_MEDIA[0]).toEqual(["supino reto", "/gym/Peito (39)/supindo reto barra.gif"]);
-    expect(GYM_MEDIA.at(-1)?.[0]).toBe("mountain climber");
+    expect(GYM_MEDIA.at(-1)?.[0]).toBe("supino neutro com halteres");
   });
 
   it("spread the gym entries over the eight group folders", () => {
     const perFolder: Record<string, number> = {};
-    for (const [, file] of GYM_MEDIA) {
+    for (const [, file] of GYM_MEDIA.filter(([, file]) => file.startsWith("/gym/"))) {
       const folder = file.split("/")[2] ?? "";
       perFolder[folder] = (perFolder[folder] ?? 0) + 1;
     }
     expect(perFolder).toEqual({
-      "Membros Inferiores (53)": 25,
+      "Membros Inferiores (53)": 26,
       "Costas (54)": 11,
-      "Peito (39)": 10,
+      "Peito (39)": 11,
       "Tríceps (36)": 8,
       "Ombro (46)": 8,
       "Bíceps (33)": 7,

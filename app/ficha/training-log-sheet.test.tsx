@@ -2,9 +2,11 @@ import "fake-indexeddb/auto";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { IDBFactory } from "fake-indexeddb";
 import { WorkoutSheetPage } from "@/app/ficha/workout-sheet";
+import { fetchTrainingLog, sendTrainingLog } from "@/lib/api";
 import { resetDeviceDb } from "@/lib/device-db";
 import { saveCachedPlan } from "@/lib/plan-cache";
 import fixture from "@/test/fixtures/plan-paid.json";
+import { trainingSession } from "@/test/fixtures/training-session";
 import { loadStoredSessions, storeSessions } from "./log-store";
 import { SAVE_RETRY_MS } from "./use-training-log";
 
@@ -55,10 +57,14 @@ describe("training log in the sheet", () => {
     view.unmount();
 
     resetDeviceDb();
-    const again = await openSheet();
-    expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
-    expect(weight(again.bench, 1).value).toBe("40");
-    expect(tick(again.bench, 1)).toHaveAttribute("aria-pressed", "false");
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    // The finished workout is behind; the sheet opens on the next one.
+    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
+    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
+    const again = screen.getByRole("article", { name: "Supino reto" });
+    expect(within(again).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+    expect(weight(again, 1).value).toBe("40");
+    expect(tick(again, 1)).toHaveAttribute("aria-pressed", "false");
   });
 
   it("closes a session left open for 12 hours with what was logged", async () => {
@@ -79,7 +85,11 @@ describe("training log in the sheet", () => {
         drafts: {},
       },
     ]);
-    const { bench } = await openSheet();
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    // The closed session counts as this week's chest day: the sheet opens on the next one.
+    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
+    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
+    const bench = screen.getByRole("article", { name: "Supino reto" });
     expect(within(bench).getByText("Última vez: 30 kg × 12")).toBeInTheDocument();
     expect(tick(bench, 1)).toHaveAttribute("aria-pressed", "false");
     expect(screen.getByRole("timer", { name: "Tempo de treino" })).toHaveTextContent(/^00:0\d$/);
@@ -97,6 +107,39 @@ describe("training log in the sheet", () => {
     expect(within(bench).getByRole("alert")).toHaveTextContent(
       "Confira o peso e as repetições desta série.",
     );
+  });
+
+  it("writes the log one transaction at a time while the loads are typed, ending with the last", async () => {
+    let open = 0;
+    let most = 0;
+    const transaction = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase["transaction"]>
+    ) {
+      const tx = transaction.apply(this, args);
+      const [names, mode] = args;
+      if (mode === "readwrite" && [names].flat().includes("training_sessions")) {
+        most = Math.max(most, ++open);
+        const closed = () => open--;
+        tx.addEventListener("complete", closed);
+        tx.addEventListener("abort", closed);
+      }
+      return tx;
+    });
+    const { bench } = await openSheet();
+    for (const kg of ["4", "40", "42", "42,5"]) {
+      fireEvent.change(weight(bench, 1), { target: { value: kg } });
+      await Promise.resolve();
+    }
+    await waitFor(
+      async () => {
+        expect(JSON.stringify(await loadStoredSessions("p1"))).toContain('"kg":"42,5"');
+        expect(open).toBe(0);
+      },
+      { timeout: 5000 },
+    );
+    expect(most).toBe(1);
   });
 
   it("keeps a failed write, says so, and saves it on the retry", async () => {
@@ -138,7 +181,81 @@ describe("training log in the sheet", () => {
 
     put.mockRestore();
     resetDeviceDb();
-    const again = await openSheet();
-    expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
+    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
+    const chest = screen.getByRole("article", { name: "Supino reto" });
+    expect(within(chest).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+  });
+
+  it("after a finished workout opens the next one and marks the day done, after a reload too", async () => {
+    const { view, bench } = await openSheet();
+    expect(screen.getByText("Semana 1 de 12")).toBeInTheDocument();
+    expect(screen.getByText(/Próximo treino: Peito e Tríceps/)).toBeInTheDocument();
+    fireEvent.change(weight(bench, 1), { target: { value: "40" } });
+    fireEvent.change(reps(bench, 1), { target: { value: "10" } });
+    fireEvent.click(tick(bench, 1));
+    fireEvent.click(screen.getByRole("button", { name: "Finalizar treino" }));
+    const summary = await screen.findByRole("dialog", { name: "Treino finalizado" });
+    fireEvent.click(within(summary).getAllByRole("button", { name: "Fechar" })[0]!);
+    expect(await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" })).toBeVisible();
+    expect(screen.getByText(/Próximo treino: Costas e Bíceps/)).toBeInTheDocument();
+    expect(screen.getByText(/1 de 2 feitos/)).toBeInTheDocument();
+    view.unmount();
+
+    resetDeviceDb();
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    expect(await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" })).toBeVisible();
+    const chest = screen.getAllByRole("button", { name: /Peito e Tríceps/ });
+    expect(chest.some((button) => within(button).queryByLabelText("Concluído"))).toBe(true);
+  });
+
+  it("shows what another device logged and sends the session finished here", async () => {
+    const elsewhere = trainingSession("far", "2026-12-01T11:00:00.000Z", {
+      sets: [
+        {
+          exercise: "Supino reto",
+          set: 0,
+          kg: 30,
+          reps: 12,
+          seconds: null,
+          at: "2026-12-01T10:10:00.000Z",
+        },
+      ],
+    });
+    const held = { ok: true, status: 200, data: { sessions: [elsewhere] } };
+    vi.mocked(fetchTrainingLog).mockResolvedValue(held);
+    vi.mocked(sendTrainingLog).mockResolvedValue(held);
+    const { bench } = await openSheet();
+    expect(await within(bench).findByText("Última vez: 30 kg × 12")).toBeInTheDocument();
+    // Kept on the device too, for the next visit without network.
+    await waitFor(async () =>
+      expect((await loadStoredSessions("p1")).map((s) => s.id)).toContain("far"),
+    );
+
+    fireEvent.change(weight(bench, 1), { target: { value: "32" } });
+    fireEvent.click(tick(bench, 1));
+    fireEvent.click(screen.getByRole("button", { name: "Finalizar treino" }));
+    await waitFor(() => expect(sendTrainingLog).toHaveBeenCalled());
+    const [planId, sent] = vi.mocked(sendTrainingLog).mock.calls[0]!;
+    expect(planId).toBe("p1");
+    expect(sent).toEqual([
+      expect.objectContaining({ sets: [expect.objectContaining({ kg: 32 })] }),
+    ]);
+  });
+
+  it("asks the browser once, at the first logged set, to keep the log", async () => {
+    const persist = vi.fn(async () => false);
+    Object.defineProperty(navigator, "storage", { configurable: true, value: { persist } });
+    try {
+      const { bench } = await openSheet();
+      expect(persist).not.toHaveBeenCalled();
+      fireEvent.click(tick(bench, 1));
+      fireEvent.click(tick(bench, 2));
+      await waitFor(() => expect(window.localStorage.getItem("quorvia_storage_refused")).toBe("1"));
+      expect(persist).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(navigator, "storage");
+    }
   });
 });

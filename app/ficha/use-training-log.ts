@@ -66,6 +66,12 @@ function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
+/** Now, or just after the session's last change: each edit is strictly later than the one before. */
+function changedAfter(session: TrainingSession): string {
+  const previous = Date.parse(session.updatedAt);
+  return new Date(Math.max(Date.now(), Number.isFinite(previous) ? previous + 1 : 0)).toISOString();
+}
+
 const LOG_API: LogApi = { fetch: fetchTrainingLog, send: sendTrainingLog };
 
 function prefillRow(exercise: SheetExercise, kind: ExerciseKind, last: LoggedSet | undefined) {
@@ -262,7 +268,7 @@ export function useTrainingLog(
         store.sessions.find((s) => s.endedAt === null && s.workoutId === key) ??
         freshSession();
       if (!current) return;
-      commit([{ ...change(current), updatedAt: new Date().toISOString() }]);
+      commit([{ ...change(current), updatedAt: changedAfter(current) }]);
     },
     [active, key, freshSession, commit, store],
   );
@@ -362,7 +368,7 @@ export function useTrainingLog(
     const closed: TrainingSession = {
       ...active,
       endedAt: now.toISOString(),
-      updatedAt: now.toISOString(),
+      updatedAt: changedAfter(active),
       drafts: {},
     };
     const result: SessionSummary = {

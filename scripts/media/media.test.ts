@@ -25,7 +25,7 @@ const table = Object.keys(MOVEMENTS).sort();
 
 describe("movement table", () => {
   it("covers exactly the files the lookup names and the site publishes", () => {
-    expect(named).toHaveLength(157);
+    expect(named).toHaveLength(173);
     expect(table).toEqual(named);
     expect(onDisk).toEqual(named);
   });

@@ -1,10 +1,12 @@
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
 import type { FastifyInstance } from "fastify";
+import { sharedComputePool } from "../compute-pool.js";
 import type { ServerConfig } from "../config.js";
 import { Store } from "../db.js";
 import { errorBody, sendApiError } from "../errors.js";
 import { FailureLimiter } from "../failure-limiter.js";
+import { PdfCache } from "../pdf-cache.js";
 import { registerAccessRoutes } from "./access.js";
 import { registerApkRoute } from "./apk.js";
 import type { ApiContext } from "./context.js";
@@ -25,7 +27,9 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
       "CPF_HASH_KEY não definida: defina uma chave secreta para guardar os CPFs (veja o README).",
     );
   }
-  const store = new Store(config.databasePath, config.cpfHashKey);
+  const store = new Store(config.databasePath, config.cpfHashKey, (message) =>
+    app.log.warn(message),
+  );
   app.addHook("onClose", async () => store.close());
 
   await app.register(cors, {
@@ -39,6 +43,8 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
     store,
     config,
     accessLimiter: new FailureLimiter(config.accessPlanMaxFailures, ACCESS_WINDOW_MS),
+    compute: sharedComputePool(),
+    pdfs: new PdfCache(),
   };
 
   await app.register(async (api) => {

@@ -16,7 +16,6 @@ import {
   settleAutopay,
 } from "./context.js";
 
-const MERCHANT_NAME = "Quorvia";
 const MERCHANT_CITY = "Sao Paulo";
 const CUSTOMER_LIMITS = { name: 200, email: 254, phone: 40 } as const;
 
@@ -104,7 +103,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
     buildBrCode({
       key: config.pixKey,
       amount: PRICE_CENTS / 100,
-      merchantName: MERCHANT_NAME,
+      merchantName: config.merchantName,
       merchantCity: MERCHANT_CITY,
       txid,
     });

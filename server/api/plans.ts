@@ -1,12 +1,17 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { applySwaps, swapsOf } from "../../lib/food-swap.js";
+import { renderPdfOffThread } from "../compute-pool.js";
+import { Gate } from "../gate.js";
 import { isIssuedId } from "../ids.js";
-import { renderPlanPdf } from "../pdf.js";
+import { versionOf } from "../pdf-cache.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
 
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
   const limits = context.config.readRateLimits;
+  // One PDF answer at a time, handed on only after the loop has looked at its sockets again: a burst
+  // of downloads waits here instead of in front of the buyers whose payment pages poll this thread.
+  const pdfGate = new Gate(1);
 
   /** The stored plan, or undefined once the reply names the fault (bad id, unknown plan). */
   const findPlan = (planId: string, reply: FastifyReply) => {
@@ -34,6 +39,8 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         hasPayment: paid,
         id: plan.id,
         client_id: plan.client_id,
+        // The sheet counts the twelve weeks from here until a first session is logged.
+        ...(paid && plan.paid_at ? { paid_at: plan.paid_at } : {}),
       });
       const body = paid ? plan.plan_json : plan.preview_json;
       return reply
@@ -47,14 +54,38 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     "/api/plan/:planId/pdf",
     perMinute(limits.pdf),
     async (request, reply) => {
+      const leave = await pdfGate.enter();
+      const response = reply.raw;
+      response.once("finish", leave).once("close", leave);
+      // The client may have gone while waiting: nothing will finish, so give the place back now.
+      if (request.raw.socket?.destroyed || response.destroyed) {
+        leave();
+        return reply;
+      }
       const plan = findPlan(request.params.planId, reply);
       if (!plan) return reply;
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
-      const pdf = await renderPlanPdf(withSwaps(JSON.parse(plan.plan_json), request.query.trocas));
+      // The PDF depends on the stored record and the buyer's swaps that apply to it: one render
+      // per version of the record and set of swaps.
+      const swapped = withSwaps(JSON.parse(plan.plan_json), request.query.trocas);
+      const applied = swapsOf(swapped.meal_plan);
+      const { pdf, hit } = await context.pdfs.get(
+        {
+          planId: plan.id,
+          version: versionOf(plan.plan_json),
+          variant: applied.length > 0 ? versionOf(JSON.stringify(applied)) : undefined,
+        },
+        () =>
+          renderPdfOffThread(
+            context.compute,
+            applied.length > 0 ? JSON.stringify(swapped) : plan.plan_json,
+          ),
+      );
       return reply
         .header("Cache-Control", "private, no-store")
+        .header("Server-Timing", `pdf;desc="${hit ? "hit" : "miss"}"`)
         .header("Content-Disposition", 'attachment; filename="Plano_Quorvia.pdf"')
         .type("application/pdf")
         .send(pdf);
@@ -69,9 +100,12 @@ const MAX_SWAPS = 400;
  * The stored plan with the buyer's swaps (`trocas`: a JSON list of `{ day, meal, from, to }`)
  * replayed on it. Only alternatives the stored plan lists are taken; anything else is ignored.
  */
-export function withSwaps(record: unknown, trocas: unknown): unknown {
+export function withSwaps(
+  record: Record<string, unknown>,
+  trocas: unknown,
+): Record<string, unknown> {
   if (typeof trocas !== "string" || trocas.length > 40_000) return record;
-  if (typeof record !== "object" || record === null) return record;
+  if (typeof record.meal_plan !== "object" || record.meal_plan === null) return record;
   let parsed: unknown;
   try {
     parsed = JSON.parse(trocas);
@@ -79,9 +113,6 @@ export function withSwaps(record: unknown, trocas: unknown): unknown {
     return record;
   }
   const swaps = swapsOf({ swaps: parsed }).slice(0, MAX_SWAPS);
-  const plan = record as Record<string, unknown>;
-  if (swaps.length === 0 || typeof plan.meal_plan !== "object" || plan.meal_plan === null) {
-    return record;
-  }
-  return { ...plan, meal_plan: applySwaps(plan.meal_plan, swaps) };
+  if (swaps.length === 0) return record;
+  return { ...record, meal_plan: applySwaps(record.meal_plan, swaps) };
 }
