@@ -7,6 +7,7 @@ import type {
   MealPlan as PlanMealPlan,
   MenuDay as PlanMenuDay,
 } from "../lib/plan.js";
+import { WEEKDAY_NAMES } from "../lib/weekdays.js";
 import {
   type BodyTargets,
   CARB_CEILINGS,
@@ -66,16 +67,6 @@ export interface MealPlan extends Complete<PlanMealPlan> {
   weekly_menu: MenuDay[];
   notes: string[];
 }
-
-export const WEEKDAYS = [
-  "Segunda-feira",
-  "Terça-feira",
-  "Quarta-feira",
-  "Quinta-feira",
-  "Sexta-feira",
-  "Sábado",
-  "Domingo",
-] as const;
 
 interface MealSlot {
   name: string;
@@ -846,7 +837,7 @@ export function planMeals(
       };
     });
     let miss = 0;
-    const week = WEEKDAYS.map((name, index): MenuDay => {
+    const week = WEEKDAY_NAMES.map((name, index): MenuDay => {
       const planned = chooseDay(slots, allowed, answers, index);
       const solved = solveDay(planned, goal, aim, mealTargets, answers, size);
       miss += solved.miss;

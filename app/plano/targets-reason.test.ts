@@ -1,23 +1,18 @@
 import { describe, expect, it } from "vitest";
+import { CHOICES } from "@/lib/answers";
 import { targetsReason } from "./targets-reason";
 
-const DIETS = [
-  "",
-  "Vegetariana",
-  "Vegana",
-  "Low carb",
-  "Cetogênica",
-  "Mediterrânea",
-  "Paleo",
-  "Intermittent fasting",
-];
+// The record stores "no specific diet" as "" (every other diet as answered).
+const DIETS = CHOICES.specific_diet.map((diet) =>
+  diet === "Nenhuma dieta específica" ? "" : diet,
+);
 const GOALS = ["Emagrecer", "Definir músculos", "Ganho de massa muscular", "Aumentar força"];
 
 describe("targetsReason", () => {
   // Every diet × BMI under and over 25 × both sexes × the goals whose energy rule differs.
   const grid = DIETS.flatMap((specific_diet) =>
     [22.4, 31.2].flatMap((bmi) =>
-      ["Feminino", "Masculino"].flatMap((gender) =>
+      CHOICES.gender.flatMap((gender) =>
         GOALS.map((main_goal) => ({ specific_diet, bmi, gender, main_goal })),
       ),
     ),

@@ -2,16 +2,7 @@
 // day's figures. Pure; the meal plan is read as the plan page holds it (after swaps).
 
 import type { Meal, MealPlan } from "@/lib/plan";
-
-export const WEEKDAY_NAMES = [
-  "Segunda-feira",
-  "Terça-feira",
-  "Quarta-feira",
-  "Quinta-feira",
-  "Sexta-feira",
-  "Sábado",
-  "Domingo",
-] as const;
+import { WEEKDAY_NAMES } from "@/lib/weekdays";
 
 /** The short names of the day picker. */
 export const WEEKDAY_SHORT = ["Seg", "Ter", "Qua", "Qui", "Sex", "Sáb", "Dom"] as const;
