@@ -265,8 +265,8 @@ describe("GET /api/plan/:planId/pdf", () => {
     const text = pdfText(swapped.rawPayload);
     for (const day of ["Segunda-feira", "Terça-feira", "Domingo"]) expect(text).toContain(day);
     expect(text).toContain(to);
-    expect(swapped.rawPayload.equals(plain.rawPayload)).toBe(false);
-    expect(forged.rawPayload.equals(plain.rawPayload)).toBe(true);
+    expect(pdfText(swapped.rawPayload)).not.toBe(pdfText(plain.rawPayload));
+    expect(pdfText(forged.rawPayload)).toBe(pdfText(plain.rawPayload));
     expect(broken.rawPayload.equals(plain.rawPayload)).toBe(true);
     expect(pdfText(forged.rawPayload)).not.toContain("Picanha com fritas");
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { applySwaps, swapsOf } from "../../lib/food-swap.js";
+import { applySwaps, type MenuSwap, swapsOf } from "../../lib/food-swap.js";
 import { renderPdfOffThread } from "../compute-pool.js";
 import { Gate } from "../gate.js";
 import { isIssuedId } from "../ids.js";
@@ -14,13 +14,17 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
   const pdfGate = new Gate(1);
 
   /** The stored plan, or undefined once the reply names the fault (bad id, unknown plan). */
-  const findPlan = (planId: string, reply: FastifyReply) => {
+  const findPlan = <Row>(
+    planId: string,
+    reply: FastifyReply,
+    read: (id: string) => Row | undefined,
+  ): Row | undefined => {
     if (!isIssuedId(planId)) {
       sendError(reply, 400, "Identificador de plano inválido.");
       return undefined;
     }
     settleAutopay(context);
-    const plan = store.plan(planId);
+    const plan = read(planId);
     if (!plan) sendError(reply, 404, "Plano não encontrado.");
     return plan;
   };
@@ -29,7 +33,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     "/api/plan/:planId",
     perMinute(limits.plan),
     async (request, reply) => {
-      const plan = findPlan(request.params.planId, reply);
+      const plan = findPlan(request.params.planId, reply, (id) => store.plan(id));
       if (!plan) return reply;
       const paid = plan.is_paid === 1;
       // The stored JSON is sent as it is, behind the flags and identifiers.
@@ -62,26 +66,28 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         leave();
         return reply;
       }
-      const plan = findPlan(request.params.planId, reply);
+      const plan = findPlan(request.params.planId, reply, (id) => store.planHead(id));
       if (!plan) return reply;
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
-      // The PDF depends on the stored record and the buyer's swaps that apply to it: one render
-      // per version of the record and set of swaps.
-      const swapped = withSwaps(JSON.parse(plan.plan_json), request.query.trocas);
-      const applied = swapsOf(swapped.meal_plan);
+      // The PDF depends on the stored record, one render per version of it that the database
+      // counts, and on the buyer's swaps: each set the request sends is its own PDF, and only the
+      // swaps the stored record offers are replayed on it.
+      const swaps = requestedSwaps(request.query.trocas);
       const { pdf, hit } = await context.pdfs.get(
         {
           planId: plan.id,
-          version: versionOf(plan.plan_json),
-          variant: applied.length > 0 ? versionOf(JSON.stringify(applied)) : undefined,
+          version: String(plan.version),
+          variant: swaps.length > 0 ? versionOf(JSON.stringify(swaps)) : undefined,
         },
-        () =>
-          renderPdfOffThread(
-            context.compute,
-            applied.length > 0 ? JSON.stringify(swapped) : plan.plan_json,
-          ),
+        async () => {
+          const record = store.plan(plan.id);
+          if (!record) throw new Error("plan removed during its PDF render");
+          if (swaps.length === 0) return renderPdfOffThread(context.compute, record.plan_json);
+          const swapped = withSwaps(JSON.parse(record.plan_json), swaps);
+          return renderPdfOffThread(context.compute, JSON.stringify(swapped));
+        },
       );
       return reply
         .header("Cache-Control", "private, no-store")
@@ -96,23 +102,23 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
 /** Most swaps a PDF request may carry: a week of every food swapped, with room to spare. */
 const MAX_SWAPS = 400;
 
-/**
- * The stored plan with the buyer's swaps (`trocas`: a JSON list of `{ day, meal, from, to }`)
- * replayed on it. Only alternatives the stored plan lists are taken; anything else is ignored.
- */
+/** The swaps a PDF request sends (`trocas`: a JSON list of `{ day, meal, from, to }`); none when unreadable. */
+export function requestedSwaps(trocas: unknown): MenuSwap[] {
+  if (typeof trocas !== "string" || trocas.length > 40_000) return [];
+  try {
+    return swapsOf({ swaps: JSON.parse(trocas) }).slice(0, MAX_SWAPS);
+  } catch {
+    return [];
+  }
+}
+
+/** The stored plan with the swaps replayed on it: only alternatives the record lists are taken. */
 export function withSwaps(
   record: Record<string, unknown>,
-  trocas: unknown,
+  swaps: readonly MenuSwap[],
 ): Record<string, unknown> {
-  if (typeof trocas !== "string" || trocas.length > 40_000) return record;
-  if (typeof record.meal_plan !== "object" || record.meal_plan === null) return record;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(trocas);
-  } catch {
+  if (swaps.length === 0 || typeof record.meal_plan !== "object" || record.meal_plan === null) {
     return record;
   }
-  const swaps = swapsOf({ swaps: parsed }).slice(0, MAX_SWAPS);
-  if (swaps.length === 0) return record;
   return { ...record, meal_plan: applySwaps(record.meal_plan, swaps) };
 }
