@@ -41,6 +41,7 @@ describe("the twenty buyers a coach reviewed", () => {
       plan.training_plan.workouts.flatMap((d) => d.exercises.map((e) => e.difficulty)),
     );
     expect(levels.has("Avançado")).toBe(false);
+    expect(levels.has("Intermediário")).toBe(true);
   });
 
   it("gives the everyday buyer a recovery day and the park novice no muscle-ups", () => {

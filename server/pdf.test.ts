@@ -50,4 +50,25 @@ describe("renderPlanPdf", () => {
     expect(text).toContain("Plano de treino");
     expect(text).toContain(drawn);
   });
+
+  it("prints the twelve weeks with their phases, each week's reserve and the day's notes apart", async () => {
+    const plan = generated();
+    const text = await rendered(plan);
+    expect(text).toContain("As 12 semanas");
+    for (const week of plan.training_plan.weeks) expect(text).toContain(`Semana ${week.week} · `);
+    expect(text).toContain("Semana 4 · Semana leve (leve)");
+    expect(text).toContain("Semana 12 · Reteste (leve)");
+    const first = plan.training_plan.weeks[3]!.workouts[0]!.exercises[0]!;
+    expect(text).toContain(`${first.sets}×${first.reps} (reserva ${first.rir})`);
+    // The day's notes go one per line, not run together with separators.
+    expect(text).toContain("Aquecimento: 8 minutos");
+    expect(text).not.toContain(" · Aquecimento");
+  });
+
+  it("draws a record without weeks as before", async () => {
+    const { weeks: _weeks, ...training } = generated().training_plan;
+    const text = await rendered({ ...generated(), training_plan: training });
+    expect(text).toContain("Plano de treino");
+    expect(text).not.toContain("As 12 semanas");
+  });
 });

@@ -211,7 +211,7 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
       keepRoom(60);
       const phase = str(week.phase, "");
       heading(
-        `Semana ${str(week.week)}${phase ? ` — ${phase}` : ""}${week.deload === true ? " (leve)" : ""}`,
+        `Semana ${str(week.week)}${phase ? ` · ${phase}` : ""}${week.deload === true ? " (leve)" : ""}`,
       );
       for (const item of list(week.workouts)) {
         const workout = rec(item);

@@ -1071,7 +1071,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
       notes: [
         `Foco: ${goal}`,
         `Intensidade: ${intensity}`,
-        `Semana ${rule.week} de 12 — ${rule.phase}: ${PHASE_TEXT[rule.heavier && heavier ? "Intensidade pesada" : rule.phase]}.`,
+        `Semana ${rule.week} de 12 · ${rule.phase}: ${PHASE_TEXT[rule.heavier && heavier ? "Intensidade pesada" : rule.phase]}.`,
         recovery
           ? "Aquecimento: 5 minutos de caminhada leve; hoje o treino é de recuperação, sem cansar."
           : `Aquecimento: 8 minutos de movimento leve e 1 ou 2 séries leves de ${displayName(chosen[0]?.exercise.name ?? "cada exercício")} antes das séries válidas.`,

@@ -8,6 +8,7 @@ import {
   COMPOUND_PATTERNS,
   EXERCISE_CATALOG,
   loadingOf,
+  musclesOf,
   type Pattern,
 } from "../server/exercise-catalog";
 import type { GeneratedPlan } from "../server/plan-generator";
@@ -303,7 +304,7 @@ export function checkTraining(answers: Answers, plan: GeneratedPlan): Checked {
     for (const [group, codes] of Object.entries(FREQUENCY_GROUPS)) {
       // Trainable: the answers leave two exercises that work the group first.
       const trainable =
-        pool.filter((exercise) => codes.includes(exerciseMuscles(exercise)[0] ?? "")).length >= 2;
+        pool.filter((exercise) => codes.includes(musclesOf(exercise)[0] ?? "")).length >= 2;
       const count = groupDays.get(group) ?? 0;
       if (trainable) frequencyWorst = Math.max(frequencyWorst, 2 - count);
       if (trainable && count < 2) fail("cada grupo duas vezes", `${group}: ${count} dia(s)`);
@@ -392,28 +393,6 @@ export function checkTraining(answers: Answers, plan: GeneratedPlan): Checked {
     ],
   };
 }
-
-const exerciseMuscles = (exercise: CatalogExercise): string[] =>
-  ({
-    push_h: ["peito", "triceps", "ombros"],
-    push_incline: ["peito", "ombros"],
-    push_v: ["ombros"],
-    push_close: ["triceps", "peito"],
-    dip: ["triceps", "peito", "ombros"],
-    fly: ["peito"],
-    raise_lateral: ["ombros"],
-    raise_front: ["ombros"],
-    rear_delt: ["ombros"],
-    pull_h: ["costas"],
-    pull_v: ["costas"],
-    squat: ["quadriceps", "gluteos"],
-    leg_press: ["quadriceps", "gluteos"],
-    lunge: ["quadriceps", "gluteos"],
-    hinge: ["posteriores", "gluteos"],
-    bridge: ["gluteos", "posteriores"],
-    knee_ext: ["quadriceps"],
-    knee_flex: ["posteriores"],
-  })[exercise.pattern as string] ?? [];
 
 /** Every week's prescription is complete and within what a coach would write. */
 function checkExercises(

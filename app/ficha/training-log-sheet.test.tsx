@@ -25,6 +25,14 @@ async function openSheet() {
   return { view, bench };
 }
 
+/** Opens the sheet, which starts on the week's next workout, and goes back to the chest day. */
+async function reopenOnChest() {
+  render(<WorkoutSheetPage client="c1" plan="p1" />);
+  await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
+  fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
+  return screen.getByRole("article", { name: "Supino reto" });
+}
+
 const weight = (card: HTMLElement, n: number) =>
   within(card).getByLabelText(
     `Peso (kg), série ${n}, ${card.getAttribute("aria-label")}`,
@@ -61,11 +69,8 @@ describe("training log in the sheet", () => {
     view.unmount();
 
     resetDeviceDb();
-    render(<WorkoutSheetPage client="c1" plan="p1" />);
     // The finished workout is behind; the sheet opens on the next one.
-    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
-    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
-    const again = screen.getByRole("article", { name: "Supino reto" });
+    const again = await reopenOnChest();
     expect(within(again).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
     expect(weight(again, 1).value).toBe("40");
     expect(tick(again, 1)).toHaveAttribute("aria-pressed", "false");
@@ -89,11 +94,8 @@ describe("training log in the sheet", () => {
         drafts: {},
       },
     ]);
-    render(<WorkoutSheetPage client="c1" plan="p1" />);
     // The closed session counts as this week's chest day: the sheet opens on the next one.
-    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
-    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
-    const bench = screen.getByRole("article", { name: "Supino reto" });
+    const bench = await reopenOnChest();
     expect(within(bench).getByText("Última vez: 30 kg × 12")).toBeInTheDocument();
     expect(tick(bench, 1)).toHaveAttribute("aria-pressed", "false");
     expect(screen.getByRole("timer", { name: "Tempo de treino" })).toHaveTextContent(/^00:0\d$/);
@@ -185,10 +187,7 @@ describe("training log in the sheet", () => {
 
     put.mockRestore();
     resetDeviceDb();
-    render(<WorkoutSheetPage client="c1" plan="p1" />);
-    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
-    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
-    const chest = screen.getByRole("article", { name: "Supino reto" });
+    const chest = await reopenOnChest();
     expect(within(chest).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
   });
 

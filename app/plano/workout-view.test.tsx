@@ -169,6 +169,52 @@ describe("WorkoutView with any training plan", () => {
   });
 });
 
+describe("WorkoutView phases", () => {
+  it("groups the twelve weeks by phase, lighter weeks on their own", () => {
+    const week = (n: number, phase: string, deload = false) => ({
+      week: n,
+      phase,
+      deload,
+      workouts: [],
+    });
+    renderFull({
+      ...trainingPlan,
+      weeks: [
+        week(1, "Base"),
+        week(2, "Base"),
+        week(3, "Base"),
+        week(4, "Semana leve", true),
+        week(5, "Volume"),
+        week(6, "Volume"),
+        week(7, "Volume"),
+        week(8, "Semana leve", true),
+        week(9, "Intensidade"),
+        week(10, "Intensidade"),
+        week(11, "Intensidade"),
+        week(12, "Reteste", true),
+      ],
+    });
+    const section = screen.getByRole("region", { name: "As 12 semanas do plano" });
+    expect(
+      within(section)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual([
+      "Semanas 1–3Base",
+      "Semana 4Semana leve",
+      "Semanas 5–7Volume",
+      "Semana 8Semana leve",
+      "Semanas 9–11Intensidade",
+      "Semana 12Reteste",
+    ]);
+  });
+
+  it("shows no phases for a record without weeks", () => {
+    renderFull();
+    expect(screen.queryByRole("region", { name: /semanas do plano/ })).toBeNull();
+  });
+});
+
 describe("difficulty colours", () => {
   // The plan page and the sheet colour one word alike, whether the backend sent it in English or Portuguese.
   it.each([
