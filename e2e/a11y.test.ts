@@ -387,7 +387,7 @@ const SCREENS: ScreenState[] = [
         "Semana 1 de 12",
       );
       const card = page.getByRole("article").first();
-      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1, /);
       if (await load.count()) await load.fill("20");
       await card.getByRole("button", { name: "Série 1", exact: true }).click();
       await page.getByRole("button", { name: "Finalizar treino" }).click();

@@ -17,7 +17,7 @@ async function openSheet(context: BrowserContext, ids: PlanIds) {
 
 async function logSet(page: Page, kg: string, set = 1) {
   const card = firstCard(page);
-  await card.getByLabel(new RegExp(`^(Peso|Carga extra) \\(kg\\), série ${set}$`)).fill(kg);
+  await card.getByLabel(new RegExp(`^(Peso|Carga extra) \\(kg\\), série ${set}, `)).fill(kg);
   const tick = card.getByRole("button", { name: `Série ${set}`, exact: true });
   await tick.click();
   await expect(tick).toHaveAttribute("aria-pressed", "true");

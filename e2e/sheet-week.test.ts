@@ -33,7 +33,7 @@ test("the week and the next workout hold after a reload and with no network", as
   await expect(page.getByRole("article").first().getByText("Reserva")).toBeVisible();
 
   const card = page.getByRole("article").first();
-  const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+  const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1, /);
   if (await load.count()) await load.fill("20");
   await card.getByRole("button", { name: "Série 1", exact: true }).click();
   await page.getByRole("button", { name: "Finalizar treino" }).click();
