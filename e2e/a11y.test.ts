@@ -344,7 +344,7 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
-    name: "workout sheet: history with a chart and the storage warning",
+    name: "workout sheet: history with a chart, the storage warning and a deletion to confirm",
     open: async (context) => {
       await context.page.addInitScript(() => {
         StorageManager.prototype.persist = async () => false;
@@ -361,6 +361,8 @@ const SCREENS: ScreenState[] = [
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
       await expect(history.getByText(/^Este navegador pode apagar o histórico/)).toBeVisible();
+      await history.getByRole("button", { name: "Excluir treino" }).click();
+      await expect(history.getByRole("button", { name: "Cancelar" })).toBeVisible();
     },
   },
   {
@@ -452,28 +454,46 @@ test.describe("axe: no serious or critical violation", () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, request }) => {
       await screen.open({ page, request });
-      // Let entrance transitions settle so colours are measured as they end up (loops never end),
-      // then let two frames paint what they left.
+      // Let entrance transitions settle so colours are measured as they end up: wait, on the page's
+      // own animation clock, as long as the entrances running now say they still need (a few seconds
+      // at most), then two frames more. Loops, scroll-driven reveals and long runs such as a rest
+      // countdown's ring, restarted every second, are measured as they stand.
       await page.evaluate(async () => {
-        await Promise.all(
-          document
+        const ENTRANCE_MS = 3000;
+        const remaining = (animation: Animation) => {
+          const timing = animation.effect?.getComputedTiming();
+          return Number(timing?.endTime ?? Infinity) - Number(timing?.localTime ?? 0);
+        };
+        const settle = Math.max(
+          0,
+          ...document
             .getAnimations()
             .filter(
-              // Scroll-driven reveals end only when scrolled to; a transition inside a part skipped by
-              // content-visibility does not advance until it is shown: neither is an entrance here.
+              // A transition inside a part skipped by content-visibility does not advance until it is
+              // shown: it is no entrance here.
               (animation) => {
                 const target = (animation.effect as KeyframeEffect | null)?.target;
                 return (
                   animation.playState === "running" &&
                   animation.timeline === document.timeline &&
-                  animation.effect?.getComputedTiming().endTime !== Infinity &&
                   (!target || target.checkVisibility({ contentVisibilityAuto: true }))
                 );
               },
             )
-            .map((animation) => animation.finished.catch(() => undefined)),
+            .map(remaining)
+            .filter((ms) => ms <= ENTRANCE_MS),
         );
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const start = Number(document.timeline.currentTime);
+        await new Promise<void>((resolve) => {
+          let frames = 0;
+          const step = () => {
+            const settled = Number(document.timeline.currentTime) - start >= settle;
+            frames = settled ? frames + 1 : 0;
+            if (frames >= 2) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
       });
       const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
       const blocking = results.violations

@@ -6,6 +6,7 @@ import {
   GYM_DEFAULT,
   GYM_FOLDERS,
   GYM_MEDIA,
+  OWN_MEDIA,
   resolveExerciseMedia,
 } from "@/app/ficha/exercise-media";
 import { config } from "@/lib/config";
@@ -22,21 +23,18 @@ afterEach(() => {
 describe("resolveExerciseMedia", () => {
   it.each([
     [" Supino Reto ", "calistenia", BENCH],
-    ["Prancha lateral", "calistenia", "/calistenia/Planche.gif"],
-    ["Prancha lateral", "academia", "/calistenia/Planche.gif"],
+    // Exercises the plans prescribe find their own file whatever the hint.
+    ["Prancha lateral", "calistenia", "/calistenia/Prancha%20Lateral.gif"],
+    ["Prancha lateral", "academia", "/calistenia/Prancha%20Lateral.gif"],
     ["flexão diamante com pausa", "academia", PUSH_UP],
     ["flexão de tríceps no solo", "calistenia", "/calistenia/Flex%C3%A3o%20de%20Bra%C3%A7o.gif"],
-    [
-      "Remada invertida na mesa",
-      "calistenia",
-      "/gym/Costas%20(54)/remada%20livre%20%20com%20halteres.gif",
-    ],
+    ["Remada invertida na mesa", "calistenia", "/calistenia/Remada%20Invertida%20na%20Mesa.gif"],
     [
       "elevação lateral com toalha na parede",
       "calistenia",
-      "/gym/Ombro%20(46)/Eleva%C3%A7%C3%A3o%20lateral%20com%20halteres.gif",
+      "/calistenia/Eleva%C3%A7%C3%A3o%20Lateral%20com%20Toalha%20na%20Parede.gif",
     ],
-    ["mountain climber", "calistenia", "/gym/Abdominal%20(3)/Abdominal%20Concentrado.gif"],
+    ["mountain climber", "calistenia", "/calistenia/Mountain%20Climber.gif"],
     ["crunch", "calistenia", "/gym/Abdominal%20(3)/Abdominal%20com%20Carga.gif"],
     ["corrida estacionária", "calistenia", PUSH_UP],
     ["corrida estacionária", "academia", BENCH],
@@ -69,26 +67,26 @@ describe("media tables", () => {
   const files = (table: typeof GYM_MEDIA) => new Set(table.map(([, file]) => file));
 
   it("hold their keys in their counts, over their distinct files", () => {
-    expect(CALISTHENICS_MEDIA).toHaveLength(147);
-    expect(files(CALISTHENICS_MEDIA).size).toBe(118);
-    expect(GYM_MEDIA).toHaveLength(92);
-    expect(files(GYM_MEDIA).size).toBe(71);
+    expect(CALISTHENICS_MEDIA).toHaveLength(131);
+    expect(files(CALISTHENICS_MEDIA).size).toBe(102);
+    expect(GYM_MEDIA).toHaveLength(76);
+    expect(files(GYM_MEDIA).size).toBe(55);
     expect(CALISTHENICS_MEDIA[0]).toEqual(["flexão", "/calistenia/Flexão.gif"]);
-    expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("supino neutro com halteres");
+    expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("suspensão passiva");
     expect(GYM_MEDIA[0]).toEqual(["supino reto", "/gym/Peito (39)/supindo reto barra.gif"]);
-    expect(GYM_MEDIA.at(-1)?.[0]).toBe("supino neutro com halteres");
+    expect(GYM_MEDIA.at(-1)?.[0]).toBe("mountain climber");
   });
 
   it("spread the gym entries over the eight group folders", () => {
     const perFolder: Record<string, number> = {};
-    for (const [, file] of GYM_MEDIA.filter(([, file]) => file.startsWith("/gym/"))) {
+    for (const [, file] of GYM_MEDIA) {
       const folder = file.split("/")[2] ?? "";
       perFolder[folder] = (perFolder[folder] ?? 0) + 1;
     }
     expect(perFolder).toEqual({
-      "Membros Inferiores (53)": 26,
+      "Membros Inferiores (53)": 25,
       "Costas (54)": 11,
-      "Peito (39)": 11,
+      "Peito (39)": 10,
       "Tríceps (36)": 8,
       "Ombro (46)": 8,
       "Bíceps (33)": 7,
@@ -100,7 +98,7 @@ describe("media tables", () => {
 
   it("name only files that exist on disk, so every address the lookup returns loads", () => {
     const publicDir = path.resolve(__dirname, "../../public");
-    const every = [...files(CALISTHENICS_MEDIA), ...files(GYM_MEDIA)];
+    const every = [...files(CALISTHENICS_MEDIA), ...files(GYM_MEDIA), ...files(OWN_MEDIA)];
     const missing = [...every, CALISTHENICS_DEFAULT, GYM_DEFAULT].filter(
       (file) => !existsSync(path.join(publicDir, file)),
     );

@@ -5,17 +5,12 @@ export type MediaEntry = readonly [key: string, file: string];
 
 export const ALIASES: Readonly<Record<string, string>> = {
   "flexão com cruzamento dos braços": "flexão de braço",
-  "barra fixa assistida com faixa elástica": "barra fixa",
-  "barra fixa com pegada supinada": "barra fixa",
   "rosca concentrada com perna": "rosca concentrada",
   "flexão deperna com halteres em decúbito dorsal": "flexão de braço",
   "mergulhos para tríceps no chão": "mergulho",
-  "remada invertida na mesa": "remada curvada",
   "elevações de ombros na paralela": "elevação lateral",
   "dips na cadeira": "paralelas",
   "flexão de braços com apoio dos joelhos fechada": "flexão de braço",
-  "panturrilha unilateral": "panturrilha em pé",
-  "prancha lateral": "prancha",
 };
 
 export const BODYWEIGHT_FIRST_KEYWORDS = [
@@ -76,10 +71,27 @@ const C_CALF_SINGLE = C("Panturrilha Unilateral");
 const C_CALF_JUMP = C("Panturrilha com Salto");
 
 /**
- * Safe variants and band exercises the plans prescribe, each with its own file. Both tables end
- * with them, so an exact match is found whichever table the type hint searches first.
+ * Exercises the plans prescribe that have a file of their own: looked up by exact name before the
+ * tables, so no partial match of a table sends one of them to another exercise's picture.
  */
-const OWN_FILES: readonly MediaEntry[] = [
+export const OWN_MEDIA: readonly MediaEntry[] = [
+  ["elevação lateral com toalha na parede", C("Elevação Lateral com Toalha na Parede")],
+  ["mergulho de tríceps", C_TRICEPS_DIP],
+  ["remada invertida na mesa", C("Remada Invertida na Mesa")],
+  ["puxada escapular na barra fixa", C("Puxada Escapular na Barra Fixa")],
+  ["barra fixa", "/gym/Costas (54)/Barra fixa pegada aberta.gif"],
+  ["barra fixa assistida com faixa elástica", C("Barra fixa assistida com faixa elástica")],
+  ["barra fixa com pegada supinada", C("Barra fixa pegada supinada")],
+  ["agachamento com barra", "/gym/Membros Inferiores (53)/agachamento livre com barra.gif"],
+  ["agachamento sumô", "/gym/Membros Inferiores (53)/agachamento sumô com halter.gif"],
+  ["elevação de panturrilha em pé", C("Panturrilha em Pé")],
+  ["panturrilha unilateral", C("Panturrilha Unilateral")],
+  ["prancha", C("Prancha")],
+  ["prancha lateral", C("Prancha Lateral")],
+  ["mountain climber", C("Mountain Climber")],
+  ["hip thrust", "/gym/Membros Inferiores (53)/hip thrust.gif"],
+  ["stiff com halteres", "/gym/Membros Inferiores (53)/stiff com halteres.gif"],
+  ["tríceps francês", "/gym/Tríceps (36)/tríceps francês.gif"],
   ["agachamento no banco", C("Agachamento no Banco")],
   ["subida no banco", C("Subida no Banco")],
   ["flexão de joelhos com punhos fechados", C("Flexão de Joelhos com Punhos Fechados")],
@@ -246,7 +258,6 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["crucifixo com trx", C("Crucifixo com TRX")],
   ["flexão com kettlebell profunda", C("Flexão com Kettlebell Profunda")],
   ["suspensão passiva", C("Suspensão Passiva")],
-  ...OWN_FILES,
 ];
 
 export const GYM_FOLDERS = [
@@ -361,7 +372,6 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["abdominal crunch", G("Abdominal (3)", "Abdominal com Carga")],
   ["prancha", G("Abdominal (3)", "Abd Concentrado Braços estendidos")],
   ["mountain climber", G_CRUNCH],
-  ...OWN_FILES,
 ];
 
 export const CALISTHENICS_DEFAULT = C_PUSH_UP;
@@ -399,8 +409,12 @@ const asText = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** The raw file path (unencoded, site-relative) for an exercise name. */
+const OWN = new Map(OWN_MEDIA);
+
 export function exerciseMediaPath(name: string, typeHint: string): string {
   const normalised = asText(name).toLowerCase().trim();
+  const own = OWN.get(normalised);
+  if (own) return own;
   const aliased = Object.hasOwn(ALIASES, normalised) ? ALIASES[normalised]! : normalised;
   const category = categoryOf(aliased, asText(typeHint));
   const [first, second] =

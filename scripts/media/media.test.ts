@@ -2,7 +2,7 @@
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
-import { CALISTHENICS_MEDIA, GYM_MEDIA } from "@/app/ficha/exercise-media";
+import { CALISTHENICS_MEDIA, GYM_MEDIA, OWN_MEDIA } from "@/app/ficha/exercise-media";
 import { renderExercise } from "./exercises";
 import { gifInfo } from "./gif-info";
 import { MOVEMENTS } from "./movements";
@@ -20,12 +20,14 @@ function filesUnder(dir: string): string[] {
 }
 
 const onDisk = [...filesUnder("gym"), ...filesUnder("calistenia")].sort();
-const named = [...new Set([...CALISTHENICS_MEDIA, ...GYM_MEDIA].map(([, file]) => file))].sort();
+const named = [
+  ...new Set([...CALISTHENICS_MEDIA, ...GYM_MEDIA, ...OWN_MEDIA].map(([, file]) => file)),
+].sort();
 const table = Object.keys(MOVEMENTS).sort();
 
 describe("movement table", () => {
   it("covers exactly the files the lookup names and the site publishes", () => {
-    expect(named).toHaveLength(173);
+    expect(named).toHaveLength(179);
     expect(table).toEqual(named);
     expect(onDisk).toEqual(named);
   });

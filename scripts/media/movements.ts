@@ -165,6 +165,39 @@ const push = (
 
 export const MOVEMENTS: Readonly<Record<string, Movement>> = {
   // Safe variants and band exercises
+  "/calistenia/Prancha.gif": push(
+    { style: "hold", support: "floor" },
+    ["mat"],
+    ["abs", "shoulders"],
+  ),
+  "/calistenia/Prancha Lateral.gif": push(
+    { style: "hold", oneArm: true },
+    ["mat"],
+    ["obliques", "abs"],
+    "front",
+  ),
+  "/calistenia/Mountain Climber.gif": push(
+    { style: "alternate", knees: true },
+    [],
+    ["abs", "hipFlexors", "shoulders"],
+  ),
+  "/gym/Membros Inferiores (53)/hip thrust.gif": m(
+    "bridge",
+    ["barbell", "bench"],
+    "left",
+    ["glutes", "hamstrings"],
+    { support: "bench", weight: true },
+  ),
+  "/gym/Membros Inferiores (53)/stiff com halteres.gif": m(
+    "hinge",
+    ["dumbbells"],
+    "left",
+    ["hamstrings", "glutes"],
+    { hinge: "stiff" },
+  ),
+  "/gym/Tríceps (36)/tríceps francês.gif": m("triceps", ["dumbbell"], "left", ["triceps"], {
+    arms: "head",
+  }),
   "/calistenia/Agachamento no Banco.gif": m("squat", ["box"], "left", LEGS, { support: "box" }),
   "/calistenia/Subida no Banco.gif": m("lunge", ["box"], "left", LEGS, { support: "step" }),
   "/calistenia/Flexão de Joelhos com Punhos Fechados.gif": push(
