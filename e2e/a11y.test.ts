@@ -244,6 +244,15 @@ const SCREENS: ScreenState[] = [
   { name: "plan: diet", open: (context) => openPlan(context, "Dieta") },
   { name: "plan: profile", open: (context) => openPlan(context, "Perfil") },
   {
+    name: "plan: diet on another day of the week",
+    open: async (context) => {
+      await openPlan(context, "Dieta");
+      const days = context.page.getByRole("group", { name: "Dia da semana" });
+      await days.getByRole("button").filter({ hasNotText: "hoje" }).first().click();
+      await expect(context.page.getByRole("region", { name: /^Nutrientes de / })).toBeVisible();
+    },
+  },
+  {
     name: "plan: food-swap sheet",
     open: async (context) => {
       await openPlan(context, "Dieta");

@@ -32,7 +32,9 @@ test.describe("the funnel's pages do not move while they load", () => {
     test(`${route} keeps the line its download status arrives in`, async ({ page, request }) => {
       const shifted = await watchShifts(page);
       await page.goto(`${route}${planQuery(await buyPlan(request))}`);
-      await expect(page.getByText(/Disponível offline|Preparando o treino offline/)).toBeVisible();
+      await expect(
+        page.getByText(/Disponível offline|Preparando o treino offline/).first(),
+      ).toBeVisible();
       expect(await shifted()).toBeLessThanOrEqual(0.02);
     });
   }

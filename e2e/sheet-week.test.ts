@@ -19,7 +19,7 @@ test("the week and the next workout hold after a reload and with no network", as
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
-  await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText("Disponível offline").first()).toBeVisible({ timeout: 30_000 });
   await openSection(page, "Treino");
   await expect(page.getByRole("heading", { name: "As 12 semanas do plano" })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath("plano-fases.png"), fullPage: true });

@@ -53,10 +53,18 @@ export async function requestJson(
 
 export const fetchPlan = (planId: string) => requestJson("GET", `/api/plan/${pathSegment(planId)}`);
 
-/** The plan's PDF, or null when the backend refused or the network failed. */
-export async function fetchPlanPdf(planId: string): Promise<Blob | null> {
+/**
+ * The plan's PDF, or null when the backend refused or the network failed. The buyer's food swaps
+ * go along (`trocas`) so the PDF shows the menu as the page does; a backend that does not read
+ * them sends its own PDF.
+ */
+export async function fetchPlanPdf(
+  planId: string,
+  swaps: readonly unknown[] = [],
+): Promise<Blob | null> {
+  const query = swaps.length > 0 ? `?trocas=${encodeURIComponent(JSON.stringify(swaps))}` : "";
   try {
-    const response = await fetch(apiUrl(`/api/plan/${pathSegment(planId)}/pdf`));
+    const response = await fetch(apiUrl(`/api/plan/${pathSegment(planId)}/pdf${query}`));
     if (!response.ok) return null;
     return await response.blob();
   } catch (error) {

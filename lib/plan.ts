@@ -151,6 +151,32 @@ const CHECKER = {
 function contract(kit: Kit) {
   const { maybe, list, maybeList, record } = kit;
 
+  /** What is bought for a portion: raw grams, millilitres or units of one ingredient. */
+  const buyItem = record({
+    name: maybe(TEXT),
+    amount: maybe(NUMBER),
+    /** "g", "ml" or "un". */
+    unit: maybe(TEXT),
+    aisle: maybe(TEXT),
+    /** Sold in packs of this many grams or millilitres. */
+    pack: maybe(NUMBER),
+    /** Sold by the dozen. */
+    dozen: maybe(BOOLEAN),
+  });
+
+  /** Beyond the macros, per portion (the same on a food and on its alternatives). */
+  const nutrients = {
+    fiber_g: maybe(NUMBER),
+    calcium_mg: maybe(NUMBER),
+    sodium_mg: maybe(NUMBER),
+    /** "fruta", "hortaliça", "leguminosa", "cereal", "laticínio", "carne", "peixe", "ovo", "gordura", "outro". */
+    group: maybe(TEXT),
+    /** Weight (or volume) of the portion as served. */
+    grams: maybe(NUMBER),
+    /** The shopping of the portion, raw. */
+    ingredients: maybeList(buyItem),
+  };
+
   const alternative = record({
     name: maybe(TEXT),
     description: maybe(TEXT),
@@ -163,6 +189,7 @@ function contract(kit: Kit) {
     /** Not read by the client; a swap writes 1 into the entry it puts back. */
     substitutionRatio: maybe(NUMBER),
     category: maybe(TEXT),
+    ...nutrients,
   });
 
   const food = record({
@@ -172,6 +199,7 @@ function contract(kit: Kit) {
     protein: maybe(NUMBER),
     carbs: maybe(NUMBER),
     fat: maybe(NUMBER),
+    ...nutrients,
   });
 
   const meal = record({
@@ -187,6 +215,13 @@ function contract(kit: Kit) {
     instructions: list(TEXT),
   });
 
+  const menuDay = record({
+    /** 1 = Monday … 7 = Sunday. */
+    day: maybe(NUMBER),
+    name: maybe(TEXT),
+    meals: list(meal),
+  });
+
   const dietaryRestrictions = record({
     specific_diet: maybe(TEXT),
     food_restrictions: maybe(TEXT),
@@ -199,7 +234,10 @@ function contract(kit: Kit) {
     /** Litres, as sent (a text such as "2.5L" or a number). */
     hydration_goal: maybe(TEXT_OR_NUMBER),
     dietary_restrictions: maybe(dietaryRestrictions),
+    /** The first day of the week, for readers that know one day only. */
     daily_meals: list(meal),
+    /** Seven days, 1 = Monday; absent on records made before the week existed. */
+    weekly_menu: maybeList(menuDay),
     /** Absent when the backend sent no list (no notes section). */
     notes: maybeList(TEXT),
   });
@@ -298,6 +336,8 @@ function contract(kit: Kit) {
     alternative,
     food,
     meal,
+    menuDay,
+    buyItem,
     mealPlan,
     exercise,
     workout,
@@ -315,6 +355,8 @@ export type Alternative = Out<typeof READ.alternative>;
 export type Food = Out<typeof READ.food>;
 export type Meal = Out<typeof READ.meal>;
 export type MealPlan = Out<typeof READ.mealPlan>;
+export type MenuDay = Out<typeof READ.menuDay>;
+export type BuyItem = Out<typeof READ.buyItem>;
 export type DietaryRestrictions = NonNullable<MealPlan["dietary_restrictions"]>;
 export type Exercise = Out<typeof READ.exercise>;
 export type Workout = Out<typeof READ.workout>;

@@ -240,6 +240,37 @@ describe("GET /api/plan/:planId/pdf", () => {
     expect(text).toContain(`Dia ${plan.training_plan.workouts.length}`);
   });
 
+  it("prints the week with the swaps the page sends, each set of swaps its own PDF", async () => {
+    const app = await start();
+    const ids = await submit(app, { full_name: "Rita Trocas" });
+    await pay(app, (await checkout(app, ids, VALID_CPF)).paymentId);
+    const plan = (await app.inject({ url: `/api/plan/${ids.planId}` })).json();
+    const tuesday = plan.meal_plan.weekly_menu[1];
+    const meal = tuesday.meals.find(
+      (item: { substitutions: Record<string, unknown[]> }) =>
+        Object.keys(item.substitutions).length > 0,
+    );
+    const from = Object.keys(meal.substitutions)[0]!;
+    const to = meal.substitutions[from][0].name as string;
+    const pdf = (trocas?: unknown) =>
+      app.inject({
+        url: `/api/plan/${ids.planId}/pdf${trocas === undefined ? "" : `?trocas=${encodeURIComponent(JSON.stringify(trocas))}`}`,
+      });
+    const plain = await pdf();
+    const swapped = await pdf([{ day: 2, meal: meal.name, from, to }]);
+    // An alternative the stored plan does not list is ignored: the stored PDF comes back.
+    const forged = await pdf([{ day: 2, meal: meal.name, from, to: "Picanha com fritas" }]);
+    const broken = await app.inject({ url: `/api/plan/${ids.planId}/pdf?trocas=%7Bnot-json` });
+    for (const answer of [plain, swapped, forged, broken]) expect(answer.statusCode).toBe(200);
+    const text = pdfText(swapped.rawPayload);
+    for (const day of ["Segunda-feira", "Terça-feira", "Domingo"]) expect(text).toContain(day);
+    expect(text).toContain(to);
+    expect(pdfText(swapped.rawPayload)).not.toBe(pdfText(plain.rawPayload));
+    expect(pdfText(forged.rawPayload)).toBe(pdfText(plain.rawPayload));
+    expect(broken.rawPayload.equals(plain.rawPayload)).toBe(true);
+    expect(pdfText(forged.rawPayload)).not.toContain("Picanha com fritas");
+  });
+
   it("renders once per version of the stored plan and serves repeats from the cache", async () => {
     const app = await start();
     const ids = await submit(app, { full_name: "Ana Primeira" });

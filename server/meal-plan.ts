@@ -5,10 +5,13 @@ import type {
   Food as PlanFood,
   Meal as PlanMeal,
   MealPlan as PlanMealPlan,
+  MenuDay as PlanMenuDay,
 } from "../lib/plan.js";
+import { WEEKDAY_NAMES } from "../lib/weekdays.js";
 import {
   type BodyTargets,
   CARB_CEILINGS,
+  carbFloor,
   MACRO_TOLERANCE_G,
   mealCount,
   roundHalfUp,
@@ -17,20 +20,34 @@ import {
   DIET_EXCLUSIONS,
   DISLIKE_EXCLUSIONS,
   FOODS,
+  type FoodGroup,
   type FoodItem,
   type FoodRole,
   type FoodTag,
   type MealKind,
   RESTRICTION_EXCLUSIONS,
+  SODIUM_PER_SALT_G,
 } from "./foods.js";
 import { type Nutrients, type PortionItem, solvePortions } from "./portions.js";
 import type { Answers } from "./validation.js";
 
 // The menu as sent: every field of the plan contract, none left out.
-export type Food = Complete<PlanFood>;
+export interface BuyItem {
+  name: string;
+  amount: number;
+  unit: "g" | "ml" | "un";
+  aisle: string;
+  pack?: number;
+  dozen?: boolean;
+}
 
-export interface Alternative extends Complete<PlanAlternative> {
+export interface Food extends Complete<Omit<PlanFood, "ingredients">> {
+  ingredients: BuyItem[];
+}
+
+export interface Alternative extends Complete<Omit<PlanAlternative, "ingredients">> {
   amount: string;
+  ingredients: BuyItem[];
 }
 
 export interface Meal extends Complete<PlanMeal> {
@@ -38,10 +55,16 @@ export interface Meal extends Complete<PlanMeal> {
   substitutions: Record<string, Omit<Alternative, "amount">[]>;
 }
 
+export interface MenuDay extends Complete<PlanMenuDay> {
+  meals: Meal[];
+}
+
 export interface MealPlan extends Complete<PlanMealPlan> {
   hydration_goal: number;
   dietary_restrictions: Complete<DietaryRestrictions>;
+  /** Monday's meals, for readers that know one day only. */
   daily_meals: Meal[];
+  weekly_menu: MenuDay[];
   notes: string[];
 }
 
@@ -52,100 +75,107 @@ interface MealSlot {
   kind: MealKind;
 }
 
+const BREAKFAST: MealSlot = {
+  name: "Café da manhã",
+  time: "07:00",
+  share: 0.22,
+  kind: "breakfast",
+};
+const MORNING: MealSlot = { name: "Lanche da manhã", time: "10:00", share: 0.08, kind: "snack" };
+const LUNCH: MealSlot = { name: "Almoço", time: "12:30", share: 0.32, kind: "main" };
+const AFTERNOON: MealSlot = { name: "Lanche da tarde", time: "16:00", share: 0.13, kind: "snack" };
+const DINNER: MealSlot = { name: "Jantar", time: "19:30", share: 0.25, kind: "main" };
+const SUPPER: MealSlot = { name: "Ceia", time: "21:30", share: 0.06, kind: "supper" };
+
+// Two meals a day cannot hold the day's calcium and fruit: an afternoon snack of dairy and fruit
+// joins them (the diet notes say why).
 const SLOTS: Record<number, MealSlot[]> = {
-  2: [
-    { name: "Almoço", time: "12:00", share: 0.5, kind: "main" },
-    { name: "Jantar", time: "19:30", share: 0.5, kind: "main" },
-  ],
-  3: [
-    { name: "Café da manhã", time: "07:30", share: 0.3, kind: "breakfast" },
-    { name: "Almoço", time: "12:30", share: 0.4, kind: "main" },
-    { name: "Jantar", time: "19:30", share: 0.3, kind: "main" },
-  ],
-  4: [
-    { name: "Café da manhã", time: "07:30", share: 0.25, kind: "breakfast" },
-    { name: "Almoço", time: "12:30", share: 0.35, kind: "main" },
-    { name: "Lanche da tarde", time: "16:00", share: 0.15, kind: "snack" },
-    { name: "Jantar", time: "19:30", share: 0.25, kind: "main" },
-  ],
-  5: [
-    { name: "Café da manhã", time: "07:00", share: 0.2, kind: "breakfast" },
-    { name: "Lanche da manhã", time: "10:00", share: 0.1, kind: "snack" },
-    { name: "Almoço", time: "12:30", share: 0.3, kind: "main" },
-    { name: "Lanche da tarde", time: "16:00", share: 0.15, kind: "snack" },
-    { name: "Jantar", time: "19:30", share: 0.25, kind: "main" },
-  ],
-  6: [
-    { name: "Café da manhã", time: "07:00", share: 0.2, kind: "breakfast" },
-    { name: "Lanche da manhã", time: "10:00", share: 0.1, kind: "snack" },
-    { name: "Almoço", time: "12:30", share: 0.28, kind: "main" },
-    { name: "Lanche da tarde", time: "16:00", share: 0.12, kind: "snack" },
-    { name: "Jantar", time: "19:30", share: 0.22, kind: "main" },
-    { name: "Ceia", time: "21:30", share: 0.08, kind: "supper" },
-  ],
+  2: [LUNCH, AFTERNOON, DINNER],
+  3: [BREAKFAST, LUNCH, DINNER],
+  4: [BREAKFAST, LUNCH, AFTERNOON, DINNER],
+  5: [BREAKFAST, MORNING, LUNCH, AFTERNOON, DINNER],
+  6: [BREAKFAST, MORNING, LUNCH, AFTERNOON, DINNER, SUPPER],
 };
 
 /** With intermittent fasting every meal falls inside an eight-hour window, 12:00 to 20:00. */
 const FASTING_TIMES: Record<number, string[]> = {
-  2: ["12:00", "19:30"],
   3: ["12:00", "16:00", "19:30"],
   4: ["12:00", "14:30", "17:00", "19:30"],
   5: ["12:00", "13:45", "15:30", "17:30", "19:30"],
   6: ["12:00", "13:30", "15:00", "16:30", "18:00", "19:30"],
 };
 
-const MEAL_ROLES: Record<MealKind, FoodRole[]> = {
-  breakfast: ["breakfast_protein", "breakfast_carb", "fruit", "fat"],
-  snack: ["breakfast_protein", "fruit", "fat"],
-  supper: ["breakfast_protein", "fat"],
-  main: ["main_protein", "main_carb", "legume", "vegetable", "fat"],
+/** The parts of each meal, in the order they are served. Optional parts may be left out. */
+const MEAL_PARTS: Record<MealKind, { role: FoodRole; optional?: boolean }[][]> = {
+  breakfast: [
+    [
+      { role: "drink" },
+      { role: "bread" },
+      { role: "morning_protein" },
+      { role: "fruit" },
+      { role: "spread", optional: true },
+    ],
+  ],
+  snack: [
+    [{ role: "fruit" }, { role: "dairy" }, { role: "cereal", optional: true }],
+    [{ role: "bread" }, { role: "morning_protein" }, { role: "fruit" }],
+    [{ role: "fruit" }, { role: "nuts" }, { role: "dairy" }],
+  ],
+  supper: [[{ role: "dairy" }, { role: "cereal", optional: true }]],
+  main: [
+    [
+      { role: "grain" },
+      { role: "legume" },
+      { role: "protein" },
+      { role: "vegetable" },
+      { role: "salad" },
+      { role: "oil", optional: true },
+    ],
+  ],
+};
+
+/** Where a part finds its food when the answers rule out every usual one. */
+const ROLE_FALLBACK: Partial<Record<FoodRole, FoodRole>> = {
+  morning_protein: "dairy",
+  dairy: "drink",
+  drink: "dairy",
+  nuts: "spread",
 };
 
 const ROLE_CATEGORY: Record<FoodRole, string> = {
-  breakfast_protein: "proteina",
-  main_protein: "proteina",
-  breakfast_carb: "carboidrato",
-  main_carb: "carboidrato",
-  legume: "leguminosa",
+  drink: "bebida",
+  bread: "carboidrato",
+  morning_protein: "proteina",
   fruit: "fruta",
+  spread: "gordura",
+  dairy: "laticinio",
+  nuts: "gordura",
+  cereal: "carboidrato",
+  grain: "carboidrato",
+  legume: "leguminosa",
+  protein: "proteina",
   vegetable: "vegetal",
-  fat: "gordura",
+  salad: "vegetal",
+  oil: "gordura",
 };
 
-/** Energy of a usual meal of each kind; bigger meals get more foods and larger portions. */
-const USUAL_KCAL: Record<MealKind, number> = { breakfast: 550, snack: 350, supper: 250, main: 750 };
-const EXTRA_ROLES: Record<MealKind, FoodRole[]> = {
-  breakfast: ["breakfast_carb", "fat"],
-  snack: ["breakfast_carb"],
-  supper: ["fruit"],
-  main: ["main_carb", "fruit", "fat"],
+/** The macro a swap must keep: what the food is in the meal for. */
+const MAIN_MACRO: Record<FoodRole, "protein" | "carbs" | "fat"> = {
+  drink: "protein",
+  bread: "carbs",
+  morning_protein: "protein",
+  fruit: "carbs",
+  spread: "fat",
+  dairy: "protein",
+  nuts: "fat",
+  cereal: "carbs",
+  grain: "carbs",
+  legume: "carbs",
+  protein: "protein",
+  vegetable: "carbs",
+  salad: "carbs",
+  oil: "fat",
 };
-
-const FAT_FIRST_EXTRAS: Record<MealKind, FoodRole[]> = {
-  breakfast: ["fat", "breakfast_protein"],
-  snack: ["fat"],
-  supper: ["fat"],
-  main: ["fat", "main_protein"],
-};
-
-/**
- * A meal well above the usual size adds a second food of the roles that carry most energy; a day
- * that cannot reach its carbohydrate or energy otherwise grows its meals the same way.
- */
-function mealRoles(kind: MealKind, kcal: number, grow: boolean, fatFirst: boolean): FoodRole[] {
-  const size = (kcal / USUAL_KCAL[kind]) * (grow ? 2.5 : 1);
-  const tiers = size > 4 ? 3 : size > 2.8 ? 2 : size > 1.6 ? 1 : 0;
-  const extras = Array.from({ length: tiers }, () =>
-    fatFirst ? FAT_FIRST_EXTRAS[kind] : EXTRA_ROLES[kind],
-  ).flat();
-  // A diet with little carbohydrate takes its energy from fat: two fat foods in every meal.
-  return [...MEAL_ROLES[kind], ...(fatFirst ? (["fat"] as FoodRole[]) : []), ...extras];
-}
-
-/** How far portions may grow beyond the usual largest one: with the meal's size, at most 3.5 times. */
-function portionRoom(kcal: number, kind: MealKind): number {
-  return Math.min(3.5, Math.max(1, kcal / USUAL_KCAL[kind]));
-}
 
 const DIET_NOTES: Record<string, string> = {
   Vegana: "Dieta: seguindo Vegana — nenhum alimento de origem animal no cardápio.",
@@ -161,6 +191,39 @@ const DIET_NOTES: Record<string, string> = {
     "Dieta: seguindo jejum intermitente — todas as refeições ficam entre 12:00 e 20:00.",
 };
 
+/** Daily calcium: 1,200 mg for women over 50, men over 70 and osteoporosis, else 1,000 mg. */
+export function calciumTarget(answers: Answers): number {
+  const high =
+    answers.medical_conditions === "Osteoporose" ||
+    (answers.gender === "Feminino" && answers.age > 50) ||
+    (answers.gender === "Masculino" && answers.age > 70);
+  return high ? 1200 : 1000;
+}
+
+export const FIBER_TARGET_G = 25;
+export const FRUIT_VEG_TARGET_G = 400;
+export const SODIUM_LIMIT_MG = 2000;
+export const PROTEIN_SHARE_LIMIT = 0.35;
+/** Below this energy a day cannot hold the full fibre and calcium: they scale with it. */
+const FULL_RULES_KCAL = 1200;
+
+/** The nutrient floors of a day with this energy. */
+export function nutrientTargets(answers: Answers, kcal: number) {
+  const scale = Math.min(1, kcal / FULL_RULES_KCAL);
+  return {
+    fiber: FIBER_TARGET_G * scale,
+    calcium: calciumTarget(answers) * scale,
+    fruitVeg: FRUIT_VEG_TARGET_G * scale,
+    sodium: answers.medical_conditions === "Hipertensão" ? SODIUM_LIMIT_MG : Infinity,
+    carbs: answers.specific_diet in CARB_CEILINGS ? 0 : carbFloor(kcal),
+  };
+}
+
+/** Home cooking with little salt for hypertension: 40 % of the usual recipe's salt. */
+const saltFactor = (answers: Answers) => (answers.medical_conditions === "Hipertensão" ? 0.4 : 1);
+/** Foods too salty for a hypertensive day (breads, cured cheese, butter), mg per 100 g. */
+const HYPERTENSION_SODIUM_MAX = 400;
+
 function excludedFoodTags(answers: Answers): Set<FoodTag> {
   return new Set([
     ...(DIET_EXCLUSIONS[answers.specific_diet] ?? []),
@@ -169,49 +232,49 @@ function excludedFoodTags(answers: Answers): Set<FoodTag> {
   ]);
 }
 
-/** Foods of a role for a meal, the diet's favourites first (unless `plain`). */
-function candidatesFor(
-  role: FoodRole,
-  kind: MealKind,
-  allowed: FoodItem[],
-  answers: Answers,
-  plain = false,
-): FoodItem[] {
-  const list = allowed.filter(
-    (food) => food.role === role && (food.meals === undefined || food.meals.includes(kind)),
+/**
+ * A ketogenic day has room for no food whose energy is more than this share carbohydrate
+ * (grains, tubers, legumes, fruit, milk), vegetables aside.
+ */
+const KETO_CARB_SHARE_MAX = 0.3;
+const KETO_FREE_ROLES = new Set<FoodRole>(["vegetable", "salad"]);
+
+/** The foods the diet, the allergies, the dislikes and the health answers leave. */
+export function allowedFoods(answers: Answers): FoodItem[] {
+  const excluded = excludedFoodTags(answers);
+  const keto = answers.specific_diet === "Cetogênica";
+  const hypertension = answers.medical_conditions === "Hipertensão";
+  return FOODS.filter(
+    (food) =>
+      !food.tags.some((tag) => excluded.has(tag)) &&
+      (!food.diets || food.diets.includes(answers.specific_diet)) &&
+      !(
+        keto &&
+        !KETO_FREE_ROLES.has(food.role) &&
+        !food.diets &&
+        (4 * food.carbs) / food.kcal > KETO_CARB_SHARE_MAX
+      ) &&
+      !(hypertension && food.sodium + food.salt * SODIUM_PER_SALT_G > HYPERTENSION_SODIUM_MAX),
   );
-  if (plain) return list;
-  const prefersLowCarb =
-    answers.specific_diet === "Low carb" || answers.specific_diet === "Cetogênica";
-  const prefersFish = answers.specific_diet === "Mediterrânea";
-  const score = (food: FoodItem) =>
-    (prefersLowCarb && !food.lowCarb ? 1 : 0) +
-    (prefersFish && role === "main_protein" && !food.tags.includes("fish") ? 1 : 0);
-  return list
-    .map((food, index) => ({ food, index }))
-    .sort((a, b) => score(a.food) - score(b.food) || a.index - b.index)
-    .map(({ food }) => food);
 }
 
-function stepOf(food: FoodItem): number {
-  return food.unit ? food.unit.grams : food.max <= 60 ? 5 : 10;
+const fits = (food: FoodItem, kind: MealKind) => !food.meals || food.meals.includes(kind);
+
+/** Step of a portion: a whole unit for foods counted in units, else 5 g. */
+const stepOf = (food: FoodItem) => (food.measure.whole ? food.measure.grams : 5);
+
+/** "2 unidades (100 g)", "1½ concha média (120 g)", "1 copo (200 ml)". */
+export function amountText(food: FoodItem, grams: number): string {
+  const { measure } = food;
+  const halves = Math.max(1, Math.round((grams / measure.grams) * 2));
+  const count = measure.whole ? grams / measure.grams : halves / 2;
+  const whole = Math.floor(count);
+  const shown = count === whole ? `${whole}` : whole === 0 ? "½" : `${whole}½`;
+  const word = count <= 1 ? measure.singular : measure.plural;
+  return `${shown} ${word} (${grams} ${food.liquid ? "ml" : "g"})`;
 }
 
-/** Largest portion of a food in a meal of this size: the usual largest, grown with the meal. */
-function largest(food: FoodItem, room: number): number {
-  const step = stepOf(food);
-  return Math.floor(Math.min(food.cap ?? Infinity, food.max * room) / step) * step;
-}
-
-function amountText(food: FoodItem, grams: number): string {
-  if (food.unit) {
-    const count = grams / food.unit.grams;
-    return `${count} ${count === 1 ? food.unit.singular : food.unit.plural} (${grams} g)`;
-  }
-  return `${grams} ${food.liquid ? "ml" : "g"}`;
-}
-
-function portion(food: FoodItem, grams: number): Food {
+function portion(food: FoodItem, grams: number, salt: number): Food {
   const factor = grams / 100;
   return {
     name: food.name,
@@ -220,46 +283,17 @@ function portion(food: FoodItem, grams: number): Food {
     protein: roundHalfUp(food.protein * factor, 1),
     carbs: roundHalfUp(food.carbs * factor, 1),
     fat: roundHalfUp(food.fat * factor, 1),
+    fiber_g: roundHalfUp(food.fiber * factor, 1),
+    calcium_mg: Math.round(food.calcium * factor),
+    sodium_mg: Math.round((food.sodium + food.salt * salt * SODIUM_PER_SALT_G) * factor),
+    group: food.group,
+    grams,
+    ingredients: food.ingredients.map(({ per100, ...item }) => ({
+      ...item,
+      amount: roundHalfUp(per100 * factor, item.unit === "un" ? 2 : 0),
+    })),
   };
 }
-
-/** The macro a swap must keep: what the food is in the meal for. */
-const MAIN_MACRO: Record<FoodRole, "protein" | "carbs" | "fat"> = {
-  breakfast_protein: "protein",
-  main_protein: "protein",
-  breakfast_carb: "carbs",
-  main_carb: "carbs",
-  legume: "carbs",
-  fruit: "carbs",
-  vegetable: "carbs",
-  fat: "fat",
-};
-/** Where a meal finds its protein or carbohydrate when the answers rule out every usual one. */
-export const ROLE_FALLBACK: Partial<Record<FoodRole, FoodRole>> = {
-  main_protein: "breakfast_protein",
-  breakfast_protein: "main_protein",
-  main_carb: "breakfast_carb",
-  fruit: "breakfast_carb",
-};
-const isProtein = (role: FoodRole) => MAIN_MACRO[role] === "protein";
-
-type ProteinChoice = "any" | "lean" | "leanest" | "light";
-
-/** Protein foods by protein per kcal; the whole pool when none qualifies. */
-function proteinOptions(pool: FoodItem[], choice: ProteinChoice): FoodItem[] {
-  const density = (food: FoodItem) => food.protein / food.kcal;
-  const fits =
-    choice === "lean"
-      ? pool.filter((food) => density(food) >= 0.1)
-      : choice === "leanest"
-        ? pool.filter((food) => density(food) >= 0.15)
-        : choice === "light"
-          ? pool.filter((food) => density(food) <= 0.13)
-          : pool;
-  return fits.length > 0 ? fits : pool;
-}
-
-// What the day's shown figures must meet: exact energy, at least the protein, carbs and fat ±5 g.
 
 interface DayTargets {
   kcal: number;
@@ -268,12 +302,7 @@ interface DayTargets {
   fat: number;
 }
 
-interface Shown {
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
-}
+type Shown = Pick<Food, "calories" | "protein" | "carbs" | "fat">;
 
 const sumShown = (foods: Shown[]): Shown => ({
   calories: foods.reduce((total, food) => total + food.calories, 0),
@@ -284,9 +313,20 @@ const sumShown = (foods: Shown[]): Shown => ({
 
 /** How far the shown totals are from the targets, 0 when every rule holds. */
 function shortfall(total: Shown, day: DayTargets): number {
+  return Math.abs(total.calories - day.kcal) / 5 + macroShortfall(total, day);
+}
+
+function proteinMiss(total: Shown, day: DayTargets): number {
   return (
-    Math.abs(total.calories - day.kcal) / 5 +
     Math.max(0, day.protein - total.protein) +
+    Math.max(0, (4 * total.protein) / Math.max(1, total.calories) - PROTEIN_SHARE_LIMIT) * 100
+  );
+}
+
+function macroShortfall(total: Shown, day: DayTargets): number {
+  return (
+    Math.max(0, day.protein - total.protein) +
+    Math.max(0, (4 * total.protein) / Math.max(1, total.calories) - PROTEIN_SHARE_LIMIT) * 100 +
     Math.max(0, Math.abs(total.carbs - day.carbs) - MACRO_TOLERANCE_G) +
     Math.max(0, Math.abs(total.fat - day.fat) - MACRO_TOLERANCE_G)
   );
@@ -295,7 +335,7 @@ function shortfall(total: Shown, day: DayTargets): number {
 /** A swap brings about the same energy (within 12 %) and a like amount of the main macro. */
 const SWAP_ENERGY = 0.12;
 const SWAP_MACRO: Record<"protein" | "carbs" | "fat", [number, number]> = {
-  protein: [0.75, 2],
+  protein: [0.6, 2],
   carbs: [0.6, 1.6],
   fat: [0.6, 1.6],
 };
@@ -306,45 +346,41 @@ function alternativesFor(
   grams: number,
   pool: FoodItem[],
   meal: FoodItem[],
-  room: number,
+  size: number,
+  salt: number,
 ): Omit<Alternative, "amount">[] {
-  const original = portion(food, grams);
+  const original = portion(food, grams, salt);
   const key = MAIN_MACRO[food.role];
   const families = new Set(meal.filter((item) => item !== food).map((item) => item.family));
   const alternatives: Omit<Alternative, "amount">[] = [];
   for (const other of pool) {
     if (alternatives.length === MAX_ALTERNATIVES) break;
     if (other === food || meal.includes(other) || families.has(other.family)) continue;
-    // The amount of the other food that has the same energy: in its own units, else in 5 g steps,
-    // else in whole grams (an oil or a seed, where 5 g is a big step).
-    const steps = other.unit ? [other.unit.grams] : [5, 1];
+    const steps = other.measure.whole ? [other.measure.grams] : [5, 1];
     let swapped: Food | undefined;
     let equivalent = 0;
     for (const step of steps) {
-      const grams = Math.max(
+      const amount = Math.max(
         step,
         Math.round((original.calories / other.kcal / step) * 100) * step,
       );
-      const candidate = portion(other, grams);
+      const candidate = portion(other, amount, salt);
       if (Math.abs(candidate.calories - original.calories) <= SWAP_ENERGY * original.calories) {
         swapped = candidate;
-        equivalent = grams;
+        equivalent = amount;
         break;
       }
     }
-    if (!swapped || equivalent > largest(other, room * 1.6)) continue;
-    // Near-zero amounts (the fat of a vegetable) compare in whole grams.
+    // A swap keeps to the other food's plausible portion.
+    if (!swapped || equivalent > other.max * size || equivalent < other.min / 2) continue;
     const ratio = (swapped[key] + 1) / (original[key] + 1);
     const [low, high] = SWAP_MACRO[key];
     if (ratio < low || ratio > high) continue;
+    const { amount, ...rest } = swapped;
     alternatives.push({
-      name: swapped.name,
+      ...rest,
       description: other.description,
-      calories: swapped.calories,
-      protein: swapped.protein,
-      carbs: swapped.carbs,
-      fat: swapped.fat,
-      originalAmount: swapped.amount,
+      originalAmount: amount,
       substitutionRatio: roundHalfUp(equivalent / grams, 2),
       category: ROLE_CATEGORY[other.role],
     });
@@ -352,11 +388,13 @@ function alternativesFor(
   return alternatives;
 }
 
-function mealSlots(answers: Answers): MealSlot[] {
-  const count = Math.min(6, Math.max(2, mealCount(answers.meals_per_day)));
-  const slots = SLOTS[count]!;
+const SLOTS_OF = (answers: Answers) => Math.min(6, Math.max(2, mealCount(answers.meals_per_day)));
+
+function mealSlots(answers: Answers, extra: number): MealSlot[] {
+  const asked = SLOTS_OF(answers);
+  const slots = SLOTS[Math.min(6, asked + extra)]!;
   if (answers.specific_diet !== "Intermittent fasting") return slots;
-  const times = FASTING_TIMES[count]!;
+  const times = FASTING_TIMES[slots.length]!;
   return slots.map((slot, index) => ({
     ...slot,
     name: index === 0 && slot.kind !== "main" ? "Quebra do jejum" : slot.name,
@@ -368,347 +406,513 @@ export function hydrationLitres(weight: number): number {
   return roundHalfUp(Math.min(4.5, Math.max(1.5, weight * 0.035)), 1);
 }
 
+/**
+ * Plates grow with a body whose energy need is far above the usual: portions up to this many
+ * times the plausible largest one (1 up to 2,800 kcal a day).
+ */
+export function portionScale(kcal: number): number {
+  return Math.min(2, Math.max(1, kcal / 2800));
+}
+
 interface PlannedMeal {
   slot: MealSlot;
-  room: number;
-  /** Room of the protein foods: more on days that need a second protein food a meal. */
-  proteinRoom: number;
-  chosen: FoodItem[];
-  /** The foods that may replace each chosen one: its own role first, then the fallback role. */
+  chosen: { food: FoodItem; optional: boolean }[];
   pools: Map<FoodItem, FoodItem[]>;
 }
 
-interface Attempt {
-  planned: PlannedMeal[];
-  grams: number[];
+const CALCIUM_PARTS = new Set<FoodRole>(["morning_protein", "vegetable", "salad"]);
+
+/** Foods of a role the meal can take, in the diet's order of preference. */
+function candidates(role: FoodRole, kind: MealKind, allowed: FoodItem[], answers: Answers) {
+  const all = allowed.filter((food) => food.role === role && fits(food, kind));
+  const everyday = all.filter((food) => !food.stand_in);
+  const list = everyday.length > 0 ? everyday : all;
+  // 1,200 mg of calcium on few calories: the two foods of the part richest in calcium.
+  if (calciumTarget(answers) > 1000 && CALCIUM_PARTS.has(role)) {
+    return [...all].sort((a, b) => b.calcium - a.calcium).slice(0, 2);
+  }
+  if (answers.specific_diet === "Mediterrânea" && role === "protein") {
+    return [
+      ...list.filter((food) => food.group === "peixe"),
+      ...list.filter((f) => f.group !== "peixe"),
+    ];
+  }
+  if (answers.medical_conditions === "Diabetes" && role === "grain") {
+    // Brown rice first: more fibre, a slower rise in blood sugar.
+    return [...list].sort((a, b) => b.fiber - a.fiber);
+  }
+  return list;
+}
+
+/** The foods of one day: each part takes the day's turn through its options. */
+const LOW_CARB_OPTIONAL = new Set<FoodRole>(["grain", "bread", "legume", "fruit", "cereal"]);
+
+function chooseDay(slots: MealSlot[], allowed: FoodItem[], answers: Answers, day: number) {
+  const lowCarb = answers.specific_diet in CARB_CEILINGS;
+  const dayFamilies = new Set<string>();
+  const roleTurn = new Map<FoodRole, number>();
+  let snackIndex = 0;
+  return slots.map((slot, mealIndex): PlannedMeal => {
+    const variants = MEAL_PARTS[slot.kind];
+    // A day that needs 1,200 mg of calcium has its dairy at every snack.
+    const turn = (day + snackIndex++ * 2) % variants.length;
+    const variant = variants[calciumTarget(answers) > 1000 ? 0 : turn]!;
+    const chosen: PlannedMeal["chosen"] = [];
+    const pools = new Map<FoodItem, FoodItem[]>();
+    for (const part of variant) {
+      const { role } = part;
+      // A low-carbohydrate day may leave out its starches, beans and fruit.
+      const optional = part.optional === true || (lowCarb && LOW_CARB_OPTIONAL.has(role));
+      let own = candidates(role, slot.kind, allowed, answers);
+      let swaps = allowed.filter((food) => food.role === role && fits(food, slot.kind));
+      const fallback = ROLE_FALLBACK[role];
+      if (own.length === 0 && fallback) {
+        own = candidates(fallback, slot.kind, allowed, answers);
+        swaps = allowed.filter((food) => food.role === fallback && fits(food, slot.kind));
+      }
+      const families = new Set(chosen.map(({ food }) => food.family));
+      const free = own.filter((food) => !families.has(food.family));
+      if (free.length === 0) continue;
+      let fresh = free.filter((food) => !dayFamilies.has(food.family));
+      // Before a repeat of the day's protein, a stand-in of another kind (tofu after the cheese).
+      if (fresh.length === 0) {
+        fresh = swaps.filter((food) => !families.has(food.family) && !dayFamilies.has(food.family));
+      }
+      const options = fresh.length > 0 ? fresh : free;
+      // Each day starts its rotation further on; each later meal takes the next option.
+      const turn = roleTurn.get(role) ?? 0;
+      roleTurn.set(role, turn + 1);
+      // The milk of the day is one milk: the first the answers allow, every day.
+      const fixed = role === "drink" || role === "dairy";
+      const food = fixed
+        ? options[0]!
+        : options[(day * (turn + 1) + turn * 3 + mealIndex) % options.length]!;
+      chosen.push({ food, optional });
+      pools.set(food, swaps);
+      if (["protein", "morning_protein", "legume", "dairy", "drink"].includes(role)) {
+        dayFamilies.add(food.family);
+      }
+    }
+    return { slot, chosen, pools };
+  });
+}
+
+interface DayNutrients {
+  fiber: number;
+  calcium: number;
+  sodium: number;
+  fruitVeg: number;
+}
+
+const FRUIT_VEG_GROUPS: ReadonlySet<string> = new Set<FoodGroup>(["fruta", "hortaliça"]);
+
+export function dayNutrients(foods: Food[]): DayNutrients {
+  return {
+    fiber: foods.reduce((sum, food) => sum + food.fiber_g, 0),
+    calcium: foods.reduce((sum, food) => sum + food.calcium_mg, 0),
+    sodium: foods.reduce((sum, food) => sum + food.sodium_mg, 0),
+    fruitVeg: foods
+      .filter((food) => FRUIT_VEG_GROUPS.has(food.group))
+      .reduce((sum, food) => sum + food.grams, 0),
+  };
+}
+
+/** How much of each nutrient 100 g of a food brings, to raise first the foods that bring most. */
+const RICH_IN: Record<"fiber" | "calcium" | "fruitVeg", (food: FoodItem) => number> = {
+  calcium: (food) => food.calcium,
+  fiber: (food) => food.fiber,
+  fruitVeg: (food) => (FRUIT_VEG_GROUPS.has(food.group) ? 100 : 0),
+};
+
+interface SolvedDay {
+  foods: { food: FoodItem; grams: number; meal: number }[];
   miss: number;
 }
 
-/** A second protein food in every meal, for days whose protein the usual plate cannot reach. */
-type Boost = "none" | "protein";
-/** `plain` sets the diet's favourite foods aside when the targets cannot be met with them. */
-type Choice = [lean: ProteinChoice, boost: Boost, grow: boolean, plain?: boolean, push?: number];
-const CHOICE_LADDER: Choice[] = [
-  ["any", "none", false],
-  ["any", "none", true],
-  ["lean", "none", false],
-  ["lean", "none", true],
-  ["leanest", "none", false],
-  ["leanest", "none", true],
-  ["light", "none", false],
-  ["light", "none", true],
-  ["lean", "protein", false],
-  ["lean", "protein", true],
-  ["leanest", "protein", true],
-  ["any", "none", true, true],
-  ["lean", "none", true, true],
-  ["leanest", "protein", true, true],
-  // Last, aim well above the protein (paid for with carbohydrate) where plant proteins are few.
-  ["leanest", "protein", true, false, 10],
-  ["leanest", "protein", true, true, 10],
-];
-
-function chooseFoods(
-  slots: MealSlot[],
+function solveDay(
+  planned: PlannedMeal[],
+  day: DayTargets,
+  aim: Nutrients,
   mealTargets: Nutrients[],
-  allowed: FoodItem[],
   answers: Answers,
-  lean: ProteinChoice,
-  boost: Boost,
-  grow: boolean,
-  plain: boolean,
-  proteinLight: boolean,
-): PlannedMeal[] {
-  const roleUse = new Map<FoodRole, number>();
-  // The day's protein families: each meal takes one the day has not had yet, while any is left.
-  const dayFamilies = new Set<string>();
-  const atMain = new Set<FoodItem>();
-  return slots.map((slot, mealIndex) => {
-    const kcal = mealTargets[mealIndex]!.kcal;
-    const room = portionRoom(kcal, slot.kind);
-    const chosen: FoodItem[] = [];
-    const pools = new Map<FoodItem, FoodItem[]>();
-    const roles = mealRoles(slot.kind, kcal, grow, answers.specific_diet in CARB_CEILINGS);
-    // The second protein is a shake or a dairy food, the one kind every meal can take.
-    if (boost === "protein") roles.splice(1, 0, "breakfast_protein");
-    for (const role of roles) {
-      // A day with very little protein for its energy keeps its protein foods for lunch and dinner.
-      if (proteinLight && isProtein(role) && slot.kind !== "main") continue;
-      const families = new Set(chosen.map((food) => food.family));
-      const fits = (food: FoodItem) =>
-        !families.has(food.family) &&
-        !(food.bread && chosen.some((item) => item.bread)) &&
-        !(slot.kind === "main" && food.oneMainMeal && atMain.has(food));
-      const own = candidatesFor(role, slot.kind, allowed, answers, plain);
-      let pool = own.filter(fits);
-      const fallback = ROLE_FALLBACK[role];
-      // A lunch food at breakfast only when the answers leave no breakfast food of the kind.
-      const fallbackFits = slot.kind === "main" || own.length === 0;
-      if (pool.length === 0 && fallback && fallbackFits) {
-        pool = candidatesFor(fallback, slot.kind, allowed, answers, plain).filter(fits);
-      }
-      if (pool.length === 0) continue;
-      let options = pool;
-      if (isProtein(role)) {
-        // A protein the day has not had yet: of the role's own kind, else (at lunch and dinner)
-        // of the other kind, else a repeat.
-        const other =
-          fallback && slot.kind === "main"
-            ? candidatesFor(fallback, slot.kind, allowed, answers, plain).filter(fits)
-            : [];
-        const fresh = pool.filter((food) => !dayFamilies.has(food.family));
-        const freshOther = other.filter((food) => !dayFamilies.has(food.family));
-        options = proteinOptions(
-          fresh.length > 0 ? fresh : freshOther.length > 0 ? freshOther : pool,
-          lean,
-        );
-      }
-      // Rotate through the options from one meal to the next so the day is varied.
-      const turn = roleUse.get(role) ?? 0;
-      roleUse.set(role, turn + 1);
-      const food = options[turn % options.length]!;
-      chosen.push(food);
-      pools.set(food, [
-        ...own,
-        ...(fallback && fallbackFits
-          ? candidatesFor(fallback, slot.kind, allowed, answers, plain)
-          : []),
-      ]);
-      if (isProtein(role)) dayFamilies.add(food.family);
-    }
-    const proteinRoom = boost === "protein" ? Math.min(5, room * 3) : room;
-    if (slot.kind === "main") for (const food of chosen) atMain.add(food);
-    return { slot, room, proteinRoom, chosen, pools };
+  size: number,
+): SolvedDay {
+  const salt = saltFactor(answers);
+  const floors = nutrientTargets(answers, day.kcal);
+  const entries = planned.flatMap((meal, mealIndex) =>
+    meal.chosen.map(({ food, optional }) => ({ food, optional, meal: mealIndex })),
+  );
+  // A day of 1,200 mg of calcium starts from a full glass of milk.
+  const milkFirst = calciumTarget(answers) > 1000;
+  const lows = entries.map(({ food, optional }) =>
+    optional ? 0 : milkFirst && food.role === "drink" ? Math.max(food.min, 250) : food.min,
+  );
+  // A low-carbohydrate day takes its energy from fat: twice the usual oil, butter and nuts.
+  const fatRoom = answers.specific_diet in CARB_CEILINGS ? 2 : 1;
+  const highs = entries.map(({ food }) => {
+    const step = stepOf(food);
+    const room = food.group === "gordura" ? fatRoom : 1;
+    return Math.max(food.min, Math.floor((food.max * size * room) / step) * step);
   });
-}
+  const dropped = entries.map(() => false);
 
-/**
- * A day with very little protein for its energy (a very light, very tall body) gets its protein
- * from the whole plate; elsewhere every meal has its protein food.
- */
-const proteinRequired = (aim: Nutrients) => (aim.protein * 4) / aim.kcal >= 0.12;
+  const solve = (start: number[]) => {
+    const items: PortionItem[] = entries.map(({ food, meal }, index) => ({
+      meal,
+      perGram: {
+        kcal: food.kcal / 100,
+        protein: food.protein / 100,
+        carbs: food.carbs / 100,
+        fat: food.fat / 100,
+      },
+      lo: dropped[index] ? 0 : lows[index]!,
+      hi: dropped[index] ? 0 : highs[index]!,
+      step: stepOf(entries[index]!.food),
+    }));
+    return solvePortions(items, aim, mealTargets, start);
+  };
 
-const roomOf = (meal: PlannedMeal, food: FoodItem) =>
-  isProtein(food.role) ? meal.proteinRoom : meal.room;
-
-function solveDay(planned: PlannedMeal[], aim: Nutrients, mealTargets: Nutrients[]): number[] {
-  const required = proteinRequired(aim);
-  const items: PortionItem[] = [];
-  const start: number[] = [];
-  planned.forEach((meal, mealIndex) => {
-    for (const food of meal.chosen) {
-      const step = stepOf(food);
-      // Only protein and vegetables must be on the plate; the rest may shrink to nothing. A day
-      // with little protein for its energy may serve less than the usual smallest portion.
-      const needed = (required && isProtein(food.role)) || food.role === "vegetable";
-      const enough = isProtein(food.role)
-        ? (mealTargets[mealIndex]!.protein * 0.6 * 100) / food.protein
-        : food.min;
-      const lo = needed ? Math.max(step, Math.ceil(Math.min(food.min, enough) / step) * step) : 0;
-      const hi = Math.max(lo, largest(food, roomOf(meal, food)));
-      items.push({
-        meal: mealIndex,
-        perGram: {
-          kcal: food.kcal / 100,
-          protein: food.protein / 100,
-          carbs: food.carbs / 100,
-          fat: food.fat / 100,
-        },
-        lo,
-        hi,
-        step,
+  let grams = solve(entries.map((_, index) => (lows[index]! + highs[index]!) / 2));
+  let best: SolvedDay | undefined;
+  for (let round = 0; round < 3; round++) {
+    // A crumb of an optional food (3 g of oil) reads oddly: leave it out, until none is left.
+    for (let pass = 0; pass < 4; pass++) {
+      let crumbs = false;
+      grams.forEach((value, index) => {
+        const { food, optional } = entries[index]!;
+        if (optional && value > 0 && value < food.min) {
+          dropped[index] = true;
+          crumbs = true;
+        }
       });
-      start.push((lo + hi) / 3);
+      if (!crumbs) break;
+      grams = solve(grams);
     }
-  });
-  const grams = solvePortions(items, aim, mealTargets, start);
-  // A crumb of a food (10 g of avocado) reads oddly and has no sensible swap: leave it out.
-  const foods = planned.flatMap((meal) => meal.chosen);
-  const crumbs = grams.map((value, index) => value > 0 && value < foods[index]!.min / 2);
-  if (!crumbs.some(Boolean)) return grams;
-  crumbs.forEach((crumb, index) => {
-    if (crumb) items[index] = { ...items[index]!, lo: 0, hi: 0 };
-  });
-  return solvePortions(items, aim, mealTargets, grams);
+    const settled = settleEnergy(entries, grams, day, highs, salt);
+    const shown = entries.map(({ food }, index) => portion(food, settled[index]!, salt));
+    const kept = shown.filter((_, index) => settled[index]! > 0);
+    const nutrients = dayNutrients(kept);
+    const gaps = {
+      calcium: Math.max(0, floors.calcium - nutrients.calcium) / 20,
+      fiber: Math.max(0, floors.fiber - nutrients.fiber),
+      fruitVeg: Math.max(0, floors.fruitVeg - nutrients.fruitVeg) / 20,
+    };
+    const sodiumOver = Math.max(0, nutrients.sodium - (floors.sodium - 1)) / 50;
+    const miss =
+      shortfall(sumShown(kept), day) + gaps.calcium + gaps.fiber + gaps.fruitVeg + sodiumOver;
+    const result = {
+      foods: entries.map(({ food, meal }, index) => ({ food, meal, grams: settled[index]! })),
+      miss,
+    };
+    if (!best || miss < best.miss) best = result;
+    if (miss === 0) break;
+    // Short of a nutrient: the foods richest in it start from a larger portion.
+    let raised = false;
+    for (const key of ["calcium", "fiber", "fruitVeg"] as const) {
+      if (gaps[key] <= 0) continue;
+      const order = entries
+        .map((entry, index) => ({ index, richness: RICH_IN[key](entry.food) }))
+        .filter(
+          ({ index, richness }) => richness > 0 && !dropped[index] && lows[index]! < highs[index]!,
+        )
+        .sort((a, b) => b.richness - a.richness);
+      for (const { index } of order.slice(0, 3)) {
+        const step = stepOf(entries[index]!.food);
+        const from = Math.max(lows[index]!, settled[index]!);
+        // Halfway to the largest portion, in whole steps: a few rounds reach any nutrient.
+        const jump = Math.max(step * 2, Math.ceil((highs[index]! - from) / 2 / step) * step);
+        const next = Math.min(highs[index]!, from + jump);
+        if (next > lows[index]!) {
+          lows[index] = next;
+          raised = true;
+        }
+      }
+    }
+    if (!raised) break;
+    grams = solve(settled);
+  }
+  return best!;
 }
 
 /**
  * Energy settles exactly on the target after rounding: one portion weighed in grams (the last
  * meal's first) moves by whole grams until the shown calories add up, the macros still in range.
  */
-function settleEnergy(planned: PlannedMeal[], grams: number[], day: DayTargets): number[] {
-  const foods = planned.flatMap(({ chosen }) => chosen);
-  const shown = foods.map((food, index) => portion(food, grams[index]!));
+function settleEnergy(
+  entries: { food: FoodItem }[],
+  grams: number[],
+  day: DayTargets,
+  limits: number[],
+  salt: number,
+): number[] {
+  const shown = entries.map(({ food }, index) => portion(food, grams[index]!, salt));
   const total = sumShown(shown);
   if (shortfall(total, day) === 0) return grams;
-  const limits = planned.flatMap((meal) =>
-    meal.chosen.map((food) => largest(food, roomOf(meal, food))),
-  );
-  const order = foods
-    .map((food, index) => ({ food, index }))
-    .filter(({ food }) => !food.unit)
+  const order = entries
+    .map(({ food }, index) => ({ food, index }))
+    .filter(({ food }) => !food.measure.whole)
     .reverse();
-  let best: { index: number; value: number; cost: number } | undefined;
   for (const { food, index } of order) {
     const current = grams[index]!;
     if (current <= 0) continue;
     const before = shown[index]!;
     for (let delta = 1; delta <= 60; delta++) {
       for (const value of [current - delta, current + delta]) {
-        if (value < 1 || value > limits[index]!) continue;
-        const after = portion(food, value);
+        if (value < Math.min(current, food.min) || value > limits[index]!) continue;
+        const after = portion(food, value, salt);
         const next = {
           calories: total.calories - before.calories + after.calories,
           protein: total.protein - before.protein + after.protein,
           carbs: total.carbs - before.carbs + after.carbs,
           fat: total.fat - before.fat + after.fat,
         };
-        if (shortfall(next, day) > 0) continue;
-        if (!best || delta < best.cost) best = { index, value, cost: delta };
-        break;
+        // Exact energy comes before the carbohydrate and fat split; the protein floor holds.
+        if (next.calories !== day.kcal || proteinMiss(next, day) > proteinMiss(total, day))
+          continue;
+        const settled = [...grams];
+        settled[index] = value;
+        return settled;
       }
-      if (best && best.index === index) break;
     }
-    // A carbohydrate or a vegetable of the last meals moves first; stop at the first that works.
-    if (best) break;
   }
-  if (!best) return grams;
-  const settled = [...grams];
-  settled[best.index] = best.value;
-  return settled;
+  return grams;
 }
 
-/**
- * A ketogenic day has room for no food whose energy is more than this share carbohydrate
- * (grains, tubers, legumes, fruit, yogurt), vegetables aside.
- */
-const KETO_CARB_SHARE_MAX = 0.3;
-
-/** The foods the diet, the allergies and the dislikes leave. */
-export function allowedFoods(answers: Answers): FoodItem[] {
-  const excluded = excludedFoodTags(answers);
-  const keto = answers.specific_diet === "Cetogênica";
-  return FOODS.filter(
-    (food) =>
-      !food.tags.some((tag) => excluded.has(tag)) &&
-      (!food.diets || food.diets.includes(answers.specific_diet)) &&
-      !(keto && food.role !== "vegetable" && (4 * food.carbs) / food.kcal > KETO_CARB_SHARE_MAX),
-  );
+function buildMeal(
+  slot: MealSlot,
+  items: { food: FoodItem; grams: number }[],
+  pools: Map<FoodItem, FoodItem[]>,
+  size: number,
+  salt: number,
+): Meal {
+  const kept = items.filter((item) => item.grams > 0);
+  const keptFoods = kept.map((item) => item.food);
+  const foods = kept.map((item) => portion(item.food, item.grams, salt));
+  const substitutions: Meal["substitutions"] = {};
+  for (const { food, grams } of kept) {
+    const alternatives = alternativesFor(food, grams, pools.get(food) ?? [], keptFoods, size, salt);
+    if (alternatives.length > 0) substitutions[food.name] = alternatives;
+  }
+  const total = sumShown(foods);
+  return {
+    name: slot.name,
+    time: slot.time,
+    calories: total.calories,
+    protein: roundHalfUp(total.protein, 1),
+    carbs: roundHalfUp(total.carbs, 1),
+    fat: roundHalfUp(total.fat, 1),
+    foods,
+    substitutions,
+    instructions: [...new Set(keptFoods.map((food) => food.prep))].slice(0, 4),
+  };
 }
 
-/** The meal plan and how far its shown totals miss the targets (0: every target met). */
+export interface MenuContext {
+  reasons: BodyTargets["reasons"];
+}
+
+function dietNotes(answers: Answers, targets: BodyTargets, addedSnack: boolean, kcal: number) {
+  const notes: string[] = [];
+  const dietNote = DIET_NOTES[answers.specific_diet];
+  if (dietNote) notes.push(dietNote);
+  const condition = answers.medical_conditions;
+  const fasting = answers.specific_diet === "Intermittent fasting";
+  if (condition === "Diabetes") {
+    if (fasting) {
+      notes.push(
+        "Diabetes e jejum intermitente: jejuns longos podem causar hipoglicemia, principalmente com insulina ou remédios que baixam o açúcar. Só faça o jejum com a liberação e o acompanhamento do seu médico; se sentir tremor, suor frio, fraqueza ou tontura, pare o jejum e coma.",
+      );
+    }
+    if (answers.specific_diet in CARB_CEILINGS) {
+      notes.push(
+        "Diabetes: combine a redução de carboidrato com seu médico antes de começar — a dose de insulina ou de outros remédios pode precisar de ajuste.",
+      );
+    }
+    notes.push(
+      "Diabetes: reparta o carboidrato entre as refeições, prefira arroz integral, feijão e frutas inteiras (não sucos) e meça a glicemia como seu médico orientar.",
+    );
+  }
+  if (condition === "Hipertensão") {
+    notes.push(
+      "Pressão alta: o cardápio fica abaixo de 2.000 mg de sódio por dia — cozinhe com pouco sal, tempere com alho, cebola, ervas e limão, e evite embutidos, temperos prontos, salgadinhos e enlatados.",
+    );
+  }
+  if (condition === "Problemas cardíacos") {
+    notes.push(
+      "Coração: pouco sal, gorduras boas (azeite, peixes, castanhas) e nada de frituras; siga as orientações do seu cardiologista.",
+    );
+  }
+  const calcium = calciumTarget(answers);
+  if (condition === "Osteoporose") {
+    notes.push(
+      `Osteoporose: o cardápio traz pelo menos ${calcium.toLocaleString("pt-BR")} mg de cálcio por dia. A vitamina D vem sobretudo do sol (15 minutos nos braços e pernas, fora do horário de pico) e muitas vezes de suplemento: peça ao seu médico para dosar a vitamina D.`,
+    );
+  } else if (calcium > 1000) {
+    notes.push(
+      "Cálcio: na sua idade a necessidade sobe para 1.200 mg por dia — o cardápio chega lá com leite, iogurte, queijos e verduras escuras.",
+    );
+  }
+  if (answers.specific_diet === "Vegana") {
+    notes.push(
+      "Vitamina B12: nenhum alimento vegetal é fonte confiável de B12 — tome um suplemento de B12 todos os dias (converse com um profissional sobre a dose) e faça exames periódicos.",
+    );
+  }
+  if (answers.food_restrictions === "Lactose") {
+    notes.push(
+      "Lactose: o cardápio usa leite e iogurte zero lactose e queijos curados (como a muçarela), com o mesmo cálcio do leite comum.",
+    );
+  }
+  if (addedSnack) {
+    notes.push(
+      "Incluímos um lanche da tarde com laticínio e fruta: só com duas refeições o dia não chega ao cálcio e às frutas recomendados.",
+    );
+  }
+  const floorText = answers.gender === "Masculino" ? "1.500" : "1.200";
+  if (targets.reasons.includes("floor")) {
+    notes.push(
+      `Energia: a meta não fica abaixo de ${floorText} kcal por dia, o mínimo seguro sem acompanhamento de nutricionista.`,
+    );
+  }
+  if (targets.reasons.includes("below-floor")) {
+    notes.push(
+      `Energia: sua necessidade estimada fica abaixo de ${floorText} kcal por dia; o cardápio serve essa necessidade sem déficit. Faça qualquer restrição só com acompanhamento de nutricionista.`,
+    );
+  }
+  if (targets.reasons.includes("underweight")) {
+    notes.push(
+      "Energia: com IMC abaixo de 18,5 o cardápio não corta calorias — o foco é ganhar força e massa magra com comida suficiente.",
+    );
+  }
+  if (targets.reasons.includes("minor")) {
+    notes.push(
+      "Energia: abaixo dos 18 anos o corpo ainda cresce, então o cardápio não corta calorias.",
+    );
+  }
+  if (targets.reasons.includes("obese-gain")) {
+    notes.push(
+      "Energia: com IMC acima de 30 o ganho de massa vem do treino e da proteína, sem excesso de calorias.",
+    );
+  }
+  if (kcal < FULL_RULES_KCAL) {
+    notes.push(
+      "Fibras e cálcio: com tão poucas calorias por dia o cardápio não chega às quantidades de um adulto comum; converse com um nutricionista.",
+    );
+  }
+  return notes;
+}
+
+/** The week's menus and how far their shown totals miss the targets (0: every target met). */
 export function planMeals(
   answers: Answers,
   targets: BodyTargets,
-): { plan: MealPlan; miss: number } {
+): { plan: MealPlan; miss: number; macros: DayTargets } {
   const allowed = allowedFoods(answers);
-  const slots = mealSlots(answers);
-  const shareTotal = slots.reduce((sum, slot) => sum + slot.share, 0);
-
-  // The shown targets are what the menu is measured against.
+  const salt = saltFactor(answers);
   const day: DayTargets = {
     kcal: Math.round(targets.targetCalories),
     protein: Math.round(targets.proteinG),
     carbs: Math.max(0, Math.round(targets.carbsG)),
     fat: Math.round(targets.fatG),
   };
-  // Aim a little above the protein, paid for with a little less carbohydrate and fat.
-  const spare = day.kcal - (4 * day.protein + 4 * day.carbs + 9 * day.fat) - 4 * 2.5;
-  const aim: Nutrients = {
-    kcal: day.kcal,
-    protein: day.protein + 2.5,
-    carbs: Math.max(0, day.carbs + (spare * 0.5) / 4),
-    fat: day.fat + (spare * 0.5) / 9,
-  };
-  const mealTargets = slots.map((slot) => {
-    const share = slot.share / shareTotal;
-    return {
-      kcal: day.kcal * share,
-      protein: day.protein * share,
-      carbs: day.carbs * share,
-      fat: day.fat * share,
-    };
-  });
+  const size = portionScale(day.kcal);
 
-  const attempt = ([lean, boost, grow, plain = false, push = 0]: Choice): Attempt => {
-    const aimed = push
-      ? { ...aim, protein: aim.protein + push, carbs: Math.max(0, aim.carbs - push) }
-      : aim;
-    const planned = chooseFoods(
-      slots,
-      mealTargets,
-      allowed,
-      answers,
-      lean,
-      boost,
-      grow,
-      plain,
-      !proteinRequired(aimed),
+  const planWeek = (extra: number, goal: DayTargets) => {
+    // Aim a little above the protein, paid for with a little less carbohydrate and fat.
+    const spare = goal.kcal - (4 * goal.protein + 4 * goal.carbs + 9 * goal.fat) - 4 * 2.5;
+    const aim: Nutrients = {
+      kcal: goal.kcal,
+      protein: goal.protein + 2.5,
+      carbs: Math.max(0, goal.carbs + (spare * 0.5) / 4),
+      fat: goal.fat + (spare * 0.5) / 9,
+    };
+    const slots = mealSlots(answers, extra);
+    const shareTotal = slots.reduce((sum, slot) => sum + slot.share, 0);
+    const mealTargets = slots.map((slot) => {
+      const share = slot.share / shareTotal;
+      return {
+        kcal: goal.kcal * share,
+        protein: goal.protein * share,
+        carbs: goal.carbs * share,
+        fat: goal.fat * share,
+      };
+    });
+    let miss = 0;
+    const week = WEEKDAY_NAMES.map((name, index): MenuDay => {
+      const planned = chooseDay(slots, allowed, answers, index);
+      const solved = solveDay(planned, goal, aim, mealTargets, answers, size);
+      miss += solved.miss;
+      const meals = planned.map((meal, mealIndex) =>
+        buildMeal(
+          meal.slot,
+          solved.foods.filter((item) => item.meal === mealIndex),
+          meal.pools,
+          size,
+          salt,
+        ),
+      );
+      return { day: index + 1, name, meals };
+    });
+    return { week, miss, slots, goal, extra };
+  };
+
+  // A very large energy need on few meals gets more meals, as a dietitian would split it.
+  let best = planWeek(0, day);
+  const energyGap = (week: MenuDay[]) =>
+    Math.max(
+      ...week.map((menu) =>
+        Math.abs(sumShown(menu.meals.flatMap((meal) => meal.foods)).calories - day.kcal),
+      ),
     );
-    const solved = solveDay(planned, aimed, mealTargets);
-    const grams = settleEnergy(planned, solved, day);
-    const foods = planned.flatMap(({ chosen }) => chosen);
-    const miss = shortfall(sumShown(foods.map((food, index) => portion(food, grams[index]!))), day);
-    return { planned, grams, miss };
-  };
-
-  // The usual plate first; then larger meals, leaner or lighter protein foods and last a second
-  // protein food a meal, until the day meets every target.
-  let best: Attempt | undefined;
-  for (const choice of CHOICE_LADDER) {
-    const other = attempt(choice);
-    if (!best || other.miss < best.miss) best = other;
-    if (best.miss === 0) break;
-  }
-  const { planned, grams, miss } = best!;
-
-  let cursor = 0;
-  const dailyMeals = planned.map(({ slot, chosen, pools, room }): Meal => {
-    const portions = chosen.map((food) => ({ food, grams: grams[cursor++] ?? food.min }));
-    // A food the targets leave no room for is left out of the meal.
-    const kept = portions.filter((item) => item.grams > 0);
-    const keptFoods = kept.map((item) => item.food);
-    const foods = kept.map((item) => portion(item.food, item.grams));
-    const substitutions: Meal["substitutions"] = {};
-    for (const { food, grams: amount } of kept) {
-      // Foods of the same kind first; the other kind (yogurt for chicken) only when none fits.
-      const pool = pools.get(food) ?? [];
-      const own = pool.filter((other) => other.role === food.role);
-      let alternatives = alternativesFor(food, amount, own, keptFoods, room);
-      if (alternatives.length === 0) {
-        alternatives = alternativesFor(food, amount, pool, keptFoods, room);
-      }
-      if (alternatives.length > 0) substitutions[food.name] = alternatives;
+  // Beyond one more meal only for an energy the plates cannot hold.
+  for (
+    let extra = 1;
+    best.miss > 0 && best.slots.length < 6 && energyGap(best.week) > (extra === 1 ? 8 : 50);
+    extra++
+  ) {
+    const other = planWeek(extra, day);
+    // One more meal only for a clearly better week: the buyer's count comes first.
+    if (other.miss < best.miss * 0.5 || (energyGap(best.week) > 50 && other.miss < best.miss)) {
+      best = other;
     }
-    const total = sumShown(foods);
-    return {
-      name: slot.name,
-      time: slot.time,
-      calories: total.calories,
-      protein: roundHalfUp(total.protein, 1),
-      carbs: roundHalfUp(total.carbs, 1),
-      fat: roundHalfUp(total.fat, 1),
-      foods,
-      substitutions,
-      instructions: [...new Set(keptFoods.map((food) => food.prep))].slice(0, 4),
-    };
-  });
+    if (other.slots.length >= 6 || best.miss === 0) break;
+  }
+  // Foods in plausible portions cannot always split the energy as the formula does (a very light
+  // or very heavy body): the carbohydrate and fat targets then follow Monday's plate, the energy
+  // and the protein floor unchanged, and the week is planned again on them.
+  for (let round = 0; round < 1 && best.miss > 0; round++) {
+    const days = best.week.map((menu) => sumShown(menu.meals.flatMap((meal) => meal.foods)));
+    const mean = (key: "protein" | "carbs") =>
+      days.reduce((sum, total) => sum + total[key], 0) / days.length;
+    const ceiling = CARB_CEILINGS[answers.specific_diet];
+    const ceilingG = ceiling
+      ? Math.min(ceiling.grams, (ceiling.share * day.kcal) / 4) - MACRO_TOLERANCE_G
+      : Infinity;
+    const carbs = Math.min(
+      Math.floor(ceilingG),
+      Math.max(Math.round(mean("carbs")), Math.ceil(nutrientTargets(answers, day.kcal).carbs + 6)),
+    );
+    const protein = Math.max(day.protein, mean("protein"));
+    const fat = Math.max(0, Math.round((day.kcal - 4 * protein - 4 * carbs) / 9));
+    const other = planWeek(best.extra, { ...day, carbs, fat });
+    if (other.miss >= best.miss) break;
+    best = other;
+  }
+  const asked = SLOTS_OF(answers);
+  const addedSnack = asked <= 2 && best.extra === 0;
+  const addedMeals = best.extra > 0;
 
   const hydration = hydrationLitres(answers.weight);
   const notes = [
+    ...dietNotes(answers, targets, addedSnack, day.kcal),
+    ...(addedMeals
+      ? [
+          `Refeições: a energia do dia não cabe em porções normais em ${asked} refeições, por isso o cardápio tem ${best.slots.length}.`,
+        ]
+      : []),
     `Hidratação: beba cerca de ${hydration} litros de água por dia, mais nos dias de treino.`,
     "Ajuste as porções se sentir fome ou saciedade demais; mantenha a proteína de cada refeição.",
     "Use as trocas de cada alimento para variar o cardápio sem mudar os macros.",
   ];
-  const dietNote = DIET_NOTES[answers.specific_diet];
-  if (dietNote) notes.unshift(dietNote);
-  if (answers.specific_diet in CARB_CEILINGS && answers.medical_conditions === "Diabetes") {
-    notes.splice(
-      1,
-      0,
-      "Diabetes: combine a redução de carboidrato com seu médico antes de começar — a dose de insulina ou de outros remédios pode precisar de ajuste.",
-    );
-  }
   if (answers.food_restrictions !== "Nenhuma restrição") {
     notes.push(`Restrições alimentares respeitadas: ${answers.food_restrictions}.`);
   }
@@ -719,7 +923,7 @@ export function planMeals(
   }
 
   const plan: MealPlan = {
-    meals_per_day: dailyMeals.length,
+    meals_per_day: best.slots.length,
     target_calories: day.kcal,
     hydration_goal: hydration,
     dietary_restrictions: {
@@ -727,8 +931,19 @@ export function planMeals(
       food_restrictions: answers.food_restrictions,
       disliked_foods: answers.disliked_foods,
     },
-    daily_meals: dailyMeals,
+    daily_meals: best.week[0]!.meals,
+    weekly_menu: best.week,
     notes,
   };
-  return { plan, miss };
+  // The carbohydrate and fat shown are the week's plate (the formula's split is what the plate
+  // aims at); the protein stays the dose the plate must reach.
+  const totals = best.week.map((menu) => sumShown(menu.meals.flatMap((meal) => meal.foods)));
+  const mean = (key: "carbs" | "fat") =>
+    Math.round(totals.reduce((sum, total) => sum + total[key], 0) / totals.length);
+  const ceiling = CARB_CEILINGS[answers.specific_diet];
+  const carbLimit = ceiling
+    ? Math.floor(Math.min(ceiling.grams, (ceiling.share * day.kcal) / 4) - MACRO_TOLERANCE_G)
+    : Infinity;
+  const macros = { ...best.goal, carbs: Math.min(carbLimit, mean("carbs")), fat: mean("fat") };
+  return { plan, miss: best.miss, macros };
 }

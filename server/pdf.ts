@@ -82,6 +82,11 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
     text(value);
     doc.moveDown(0.2).font("Helvetica").fontSize(10.5).fillColor(INK);
   };
+  const mealHeading = (value: string) => {
+    doc.moveDown(0.4).font("Helvetica-Bold").fontSize(12.5).fillColor(ACCENT);
+    text(value);
+    doc.moveDown(0.1).font("Helvetica").fontSize(10.5).fillColor(INK);
+  };
   const rule = () => {
     const y = doc.y + 4;
     doc
@@ -240,11 +245,11 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
   text("Plano alimentar");
   doc.font("Helvetica").fontSize(10.5).fillColor(MUTED);
   text(`${str(meals.meals_per_day)} refeições por dia · ${amount(meals.target_calories, " kcal")}`);
-  for (const item of list(meals.daily_meals)) {
+  const drawMeal = (item: unknown) => {
     const meal = rec(item);
     const substitutions = rec(meal.substitutions);
     keepRoom(120);
-    heading(
+    mealHeading(
       `${str(meal.time)} — ${str(meal.name, "Refeição")} (${amount(meal.calories, " kcal")})`,
     );
     for (const entry of list(meal.foods)) {
@@ -281,6 +286,31 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
       doc.fontSize(10.5);
     }
     rule();
+  };
+  // The week as the buyer eats it; a record without a week has one day for every day.
+  const week = list(meals.weekly_menu)
+    .map(rec)
+    .filter((day) => list(day.meals).length > 0);
+  if (week.length === 0) {
+    for (const item of list(meals.daily_meals)) drawMeal(item);
+  }
+  for (const day of week) {
+    const dayMeals = list(day.meals);
+    const foods = dayMeals.flatMap((meal) => list(rec(meal).foods)).map(rec);
+    const total = (key: string) =>
+      foods.reduce(
+        (sum, food) => sum + (typeof food[key] === "number" ? (food[key] as number) : 0),
+        0,
+      );
+    keepRoom(160);
+    doc.moveDown(0.8).font("Helvetica-Bold").fontSize(17).fillColor(INK);
+    text(str(day.name, "Dia"));
+    doc.font("Helvetica").fontSize(9.5).fillColor(MUTED);
+    text(
+      `${Math.round(total("calories"))} kcal · fibras ${Math.round(total("fiber_g"))} g · cálcio ${Math.round(total("calcium_mg"))} mg · sódio ${Math.round(total("sodium_mg"))} mg`,
+    );
+    doc.fontSize(10.5).fillColor(INK);
+    for (const item of dayMeals) drawMeal(item);
   }
   const dietNotes = texts(meals.notes);
   if (dietNotes.length > 0) {

@@ -51,22 +51,29 @@ export interface GeneratedPlan
 }
 
 /** Targets and menu: a low-carbohydrate diet takes the first split its menu can meet. */
-function targetsAndMenu(answers: Answers): { targets: BodyTargets; menu: MealPlan } {
+interface Planned {
+  targets: BodyTargets;
+  menu: MealPlan;
+  macros: { protein: number; carbs: number; fat: number };
+}
+
+function targetsAndMenu(answers: Answers): Planned {
   const splits =
     answers.specific_diet in CARB_CEILINGS ? LOW_CARB_SPLITS : LOW_CARB_SPLITS.slice(0, 1);
-  let first: { targets: BodyTargets; menu: MealPlan } | undefined;
+  let best: (Planned & { miss: number }) | undefined;
   for (const split of splits) {
     const targets = bodyTargets(answers, split);
-    const { plan, miss } = planMeals(answers, targets);
-    if (miss === 0) return { targets, menu: plan };
-    first ??= { targets, menu: plan };
+    const { plan, miss, macros } = planMeals(answers, targets);
+    if (!best || miss < best.miss) best = { targets, menu: plan, macros, miss };
+    // A split within a few grams of every target is good enough; the next would cost as much again.
+    if (miss < 3) break;
   }
-  return first!;
+  return best!;
 }
 
 /** A pure function of the answers: the same answers always give the same plan. */
 export function generatePlan(answers: Answers): GeneratedPlan {
-  const { targets, menu } = targetsAndMenu(answers);
+  const { targets, menu, macros } = targetsAndMenu(answers);
   const training = buildTrainingPlan(answers);
   return {
     full_name: answers.full_name,
@@ -78,10 +85,9 @@ export function generatePlan(answers: Answers): GeneratedPlan {
     weight: answers.weight,
     bmi: roundHalfUp(targets.bmi, 1),
     target_calories: Math.round(targets.targetCalories),
-    protein_target_g: Math.round(targets.proteinG),
-    // A very heavy body with a small energy target leaves no room for carbohydrate: never below 0 g.
-    carbs_target_g: Math.max(0, Math.round(targets.carbsG)),
-    fat_target_g: Math.round(targets.fatG),
+    protein_target_g: macros.protein,
+    carbs_target_g: macros.carbs,
+    fat_target_g: macros.fat,
     main_goal: answers.main_goal,
     plan_type: PLAN_TYPES[answers.main_goal] ?? "",
     previous_experience: answers.previous_experience,

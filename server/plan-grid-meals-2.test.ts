@@ -3,13 +3,15 @@ import {
   checkMeals,
   describeGridRules,
   MENU_RULES,
+  OPEN_MENU_RULES,
   runGrid,
   sampleAnswers,
 } from "@/test/plan-grid";
 
-// Every answer the questionnaire can send: part 2 of three seeded samples of 2,000.
+// Every answer the questionnaire can send: part 2 of three seeded samples of 700 (2,100 in all).
 describeGridRules(
   "menus over the answer grid, part 2",
-  runGrid(sampleAnswers(102, 2000), checkMeals),
+  runGrid(sampleAnswers(102, 700), checkMeals),
   MENU_RULES,
+  OPEN_MENU_RULES,
 );

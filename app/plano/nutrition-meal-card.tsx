@@ -3,9 +3,9 @@
 import { ArrowLeftRight, ChefHat, ChevronDown } from "lucide";
 import { useId, useState } from "react";
 import { Icon } from "@/components/icon";
+import { alternativesFor, swapKey } from "@/lib/food-swap";
 import type { Alternative, Food, Meal } from "@/lib/plan";
 import { mealIcon } from "@/lib/text-icons";
-import { alternativesFor, swapKey } from "./food-swap";
 import { roundShown } from "./nutrition-format";
 import { MacroLine } from "./substitution-sheet";
 

@@ -290,3 +290,95 @@ describe("NutritionView with any meal plan", () => {
     );
   });
 });
+
+describe("the week", () => {
+  const day = (dayNumber: number, food: string) => ({
+    day: dayNumber,
+    name: ["Segunda-feira", "Terça-feira", "Quarta-feira"][dayNumber - 1],
+    meals: [
+      {
+        name: "Almoço",
+        calories: 300,
+        foods: [
+          {
+            name: food,
+            amount: "100 g",
+            calories: 300,
+            protein: 20,
+            fiber_g: 8,
+            calcium_mg: 1200,
+            sodium_mg: 1500,
+          },
+        ],
+        substitutions: {
+          [food]: [
+            { name: "Tofu grelhado", originalAmount: "150 g", calories: 290, calcium_mg: 200 },
+          ],
+        },
+        instructions: [],
+      },
+    ],
+  });
+  const weekPlan = () => ({
+    has_payment: true,
+    meal_plan: {
+      daily_meals: day(1, "Frango").meals,
+      weekly_menu: [day(1, "Frango"), day(2, "Peixe"), day(3, "Carne")],
+    },
+  });
+  const picker = () => within(screen.getByRole("group", { name: "Dia da semana" }));
+
+  it.each([
+    // 5 January 2026 is a Monday.
+    [new Date(2026, 0, 5, 9), "Segunda-feira (hoje)", "Frango"],
+    [new Date(2026, 0, 7, 9), "Quarta-feira (hoje)", "Carne"],
+    // A day the week does not hold opens on its first day.
+    [new Date(2026, 0, 10, 9), "Segunda-feira", "Frango"],
+  ])("opens on today (%s)", (now, pressed, food) => {
+    vi.useFakeTimers({ now, toFake: ["Date"] });
+    render(<Harness initial={weekPlan()} />);
+    expect(picker().getByRole("button", { name: pressed })).toHaveAttribute("aria-pressed", "true");
+    expect(within(mealCard("Almoço")).getByText(food)).toBeInTheDocument();
+  });
+
+  it("shows the chosen day's fibre, calcium and sodium beside its macros", () => {
+    render(<Harness initial={weekPlan()} />);
+    fireEvent.click(picker().getByRole("button", { name: /^Terça-feira/ }));
+    const figures = within(screen.getByRole("region", { name: "Nutrientes de Terça-feira" }));
+    expect(figures.getByText("Proteína").nextSibling).toHaveTextContent("20 g");
+    expect(figures.getByText("Fibras").nextSibling).toHaveTextContent("8 g");
+    expect(figures.getByText("Cálcio").nextSibling).toHaveTextContent("1.200 mg");
+    expect(figures.getByText("Sódio").nextSibling).toHaveTextContent("1.500 mg");
+  });
+
+  it("swaps a food on the chosen day only, and notes the swap for the PDF", () => {
+    vi.useFakeTimers({ now: new Date(2026, 0, 5, 9) });
+    const onPlanChange = vi.fn();
+    render(<Harness initial={weekPlan()} onPlanChange={onPlanChange} />);
+    fireEvent.click(picker().getByRole("button", { name: /^Terça-feira/ }));
+    fireEvent.click(screen.getByRole("button", { name: "Trocar Peixe" }));
+    fireEvent.click(
+      within(screen.getByRole("dialog", { name: "Trocar alimento" })).getAllByRole("button", {
+        name: /cal/,
+      })[0]!,
+    );
+    advance(300);
+    const next = onPlanChange.mock.calls[0]![0] as {
+      meal_plan: { weekly_menu: { meals: { foods: { name: string }[] }[] }[]; swaps: unknown };
+    };
+    const foodOf = (menu: { meals: { foods: { name: string }[] }[] }) =>
+      menu.meals[0]!.foods[0]!.name;
+    expect(next.meal_plan.weekly_menu.map(foodOf)).toEqual(["Frango", "Tofu grelhado", "Carne"]);
+    expect(next.meal_plan.swaps).toEqual([
+      { day: 2, meal: "Almoço", from: "Peixe", to: "Tofu grelhado" },
+    ]);
+    fireEvent.click(picker().getByRole("button", { name: /^Segunda-feira/ }));
+    expect(within(mealCard("Almoço")).getByText("Frango")).toBeInTheDocument();
+  });
+
+  it("shows a record without a week as one day, with no picker", () => {
+    render(<Harness initial={paidPlan()} />);
+    expect(screen.queryByRole("group", { name: "Dia da semana" })).toBeNull();
+    expect(screen.getByRole("region", { name: "Nutrientes de Todos os dias" })).toBeInTheDocument();
+  });
+});

@@ -1,7 +1,7 @@
 "use client";
 
 import { Flame, HelpCircle } from "lucide";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { Icon } from "@/components/icon";
 import { isRecord, type JsonRecord, type Plan, readMealPlan } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
@@ -12,6 +12,14 @@ import { SubstitutionSheet } from "./substitution-sheet";
 import { useFoodSwaps } from "./use-food-swaps";
 import { ViewsLockPanel } from "./views-lock-panel";
 import { type NoteLine, ViewsNotesSection } from "./views-notes-section";
+import {
+  type DayFigures,
+  dayFigures,
+  isoWeekday,
+  WEEKDAY_SHORT,
+  weekDays,
+  wholeNumber,
+} from "./week-menu";
 
 export interface NutritionViewProps {
   /** The record's `meal_plan` (or an empty object), read defensively here. */
@@ -50,14 +58,20 @@ export function NutritionView(props: NutritionViewProps) {
 }
 
 function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionViewProps) {
-  const swaps = useFoodSwaps({ mealPlan, planData, onPlanChange });
+  const plan = readMealPlan(mealPlan);
+  const days = weekDays(plan);
+  // Today's menu first; a record without a week has one day for all of them.
+  const [chosenDay, setChosenDay] = useState(() => isoWeekday(new Date()));
+  const current = days.find((entry) => entry.day === chosenDay) ?? days[0]!;
+  const swaps = useFoodSwaps({ mealPlan, planData, onPlanChange, day: current.day });
   const [selected, setSelected] = useState<number | null>(null);
 
-  const plan = readMealPlan(mealPlan);
-  const meals = plan?.daily_meals ?? [];
+  const meals = current.meals;
+  const week = useMemo(() => days.map((entry) => entry.meals), [days]);
   const total = roundShown(
     dailyCalories(meals, isRecord(planData) ? planData.target_calories : undefined),
   );
+  const figures = dayFigures(meals);
   const shownMeals =
     selected !== null && meals[selected] ? [{ meal: meals[selected], index: selected }] : null;
   const notes: NoteLine[] = (plan?.notes ?? []).map((note) => {
@@ -88,6 +102,48 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
           </div>
         </div>
       </section>
+
+      {days.length > 1 && (
+        <fieldset className="grid min-w-0 grid-cols-7 gap-1 sm:gap-2">
+          <legend className="sr-only">Dia da semana</legend>
+          {days.map((entry) => {
+            const active = entry.day === current.day;
+            const today = entry.day === isoWeekday(new Date());
+            return (
+              <button
+                key={entry.day}
+                type="button"
+                aria-pressed={active}
+                onClick={() => {
+                  setChosenDay(entry.day);
+                  setSelected(null);
+                }}
+                className={`flex min-w-0 flex-col items-center rounded-2xl border px-0.5 py-2 transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent ${
+                  active
+                    ? "border-accent bg-accent text-ink shadow-md shadow-accent/20"
+                    : "border-line bg-card text-white hover:border-accent/40"
+                }`}
+              >
+                <span className="sr-only" data-day-name>
+                  {entry.name}
+                  {today ? " (hoje)" : ""}
+                </span>
+                <span aria-hidden className="text-sm font-bold">
+                  {WEEKDAY_SHORT[entry.day - 1]}
+                </span>
+                <span
+                  aria-hidden
+                  className={`text-[11px] ${active ? "text-ink/80" : "text-white/60"}`}
+                >
+                  {today ? "hoje" : "\u00a0"}
+                </span>
+              </button>
+            );
+          })}
+        </fieldset>
+      )}
+
+      <DayFiguresPanel title={current.name} figures={figures} />
 
       {meals.length > 0 && (
         <fieldset className="-mx-4 flex min-w-0 gap-2 overflow-x-auto px-4 pb-1 [scrollbar-width:none] sm:mx-0 sm:px-0 [&::-webkit-scrollbar]:hidden">
@@ -131,7 +187,7 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
         ))}
       </div>
 
-      <ShoppingListCard meals={meals} planId={planId} />
+      <ShoppingListCard week={week} planId={planId} />
 
       <section className="rounded-3xl border border-sky-400/20 bg-sky-400/[0.06] p-5">
         <h3 className="flex items-center gap-2 font-display font-semibold text-sky-100">
@@ -161,5 +217,37 @@ function FullNutrition({ mealPlan, planData, planId, onPlanChange }: NutritionVi
         />
       )}
     </div>
+  );
+}
+
+const FIGURE_ROWS = [
+  { key: "protein", label: "Proteína", unit: "g" },
+  { key: "carbs", label: "Carboidratos", unit: "g" },
+  { key: "fat", label: "Gordura", unit: "g" },
+  { key: "fiber", label: "Fibras", unit: "g" },
+  { key: "calcium", label: "Cálcio", unit: "mg" },
+  { key: "sodium", label: "Sódio", unit: "mg" },
+] as const;
+
+/** The chosen day's macros and, beside them, its fibre, calcium and sodium. */
+function DayFiguresPanel({ title, figures }: { title: string; figures: DayFigures }) {
+  const rows = FIGURE_ROWS.filter(({ key }) => figures[key] !== undefined);
+  return (
+    <section
+      aria-label={`Nutrientes de ${title}`}
+      className="rounded-3xl border border-line bg-card p-4"
+    >
+      <h3 className="font-display text-base font-bold">{title}</h3>
+      <dl className="mt-3 grid grid-cols-3 gap-2 sm:grid-cols-6">
+        {rows.map(({ key, label, unit }) => (
+          <div key={key} className="rounded-2xl bg-white/[0.04] px-3 py-2">
+            <dt className="text-xs text-white/60">{label}</dt>
+            <dd className="font-display text-base font-bold whitespace-nowrap">
+              {wholeNumber(figures[key]!)} {unit}
+            </dd>
+          </div>
+        ))}
+      </dl>
+    </section>
   );
 }

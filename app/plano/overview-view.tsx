@@ -15,6 +15,7 @@ import type { PlanSectionProps } from "@/app/plano/types";
 import { Icon } from "@/components/icon";
 import { equipmentLabel } from "@/lib/labels";
 import { PLAN_FALLBACK } from "@/lib/plan";
+import { targetsReason } from "./targets-reason";
 
 export type OverviewViewProps = Pick<
   PlanSectionProps,
@@ -163,6 +164,9 @@ export function OverviewView({
 
       <section className={card}>
         <SectionTitle>Macronutrientes Diários</SectionTitle>
+        <p className="mt-1 text-sm text-white/60" data-testid="targets-reason">
+          {targetsReason(planData)}
+        </p>
         <div className="mt-5 flex flex-col gap-5">
           <MacroRow
             grams={shown(planData.protein_target_g, PLAN_FALLBACK.proteinTargetText)}

@@ -19,14 +19,15 @@ const ShoppingListPanel = dynamic(() => import("./shopping-list-panel"), {
 
 /** The week's shopping list of the meal plan, behind a disclosure. */
 export function ShoppingListCard({
-  meals,
+  week,
   planId,
 }: {
-  meals: readonly Meal[];
+  /** Each day's meals; one day stands for the whole week. */
+  week: readonly (readonly Meal[])[];
   planId?: string | null;
 }) {
   const [open, setOpen] = useState(false);
-  if (!meals.some((meal) => meal.foods.length > 0)) return null;
+  if (!week.some((meals) => meals.some((meal) => meal.foods.length > 0))) return null;
   return (
     <section
       aria-labelledby="shopping-title"
@@ -59,7 +60,7 @@ export function ShoppingListCard({
         </button>
       </h2>
       <div id="shopping-body" hidden={!open}>
-        {open ? <ShoppingListPanel meals={meals} planId={planId} /> : null}
+        {open ? <ShoppingListPanel week={week} planId={planId} /> : null}
       </div>
     </section>
   );

@@ -32,13 +32,14 @@ async function shareText(text: string): Promise<"shared" | "copied" | "cancelled
 
 /** The list itself: aisles, ticks kept on this device, sharing. Loaded when the card opens. */
 export default function ShoppingListPanel({
-  meals,
+  week,
   planId,
 }: {
-  meals: readonly Meal[];
+  /** Each day's meals; one day stands for the whole week. */
+  week: readonly (readonly Meal[])[];
   planId?: string | null;
 }) {
-  const sections = useMemo(() => buildShoppingList(meals), [meals]);
+  const sections = useMemo(() => buildShoppingList(week), [week]);
   const itemCount = sections.reduce((sum, section) => sum + section.items.length, 0);
   const [checked, setChecked] = useState<ReadonlySet<string>>(() => new Set());
   const [feedback, setFeedback] = useState<Feedback>(null);

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import type { Meal } from "@/lib/plan";
 import { formatGrams, formatMillilitres, parseAmount, sumAmounts } from "./food-amount";
-import { aisleOf, buildShoppingList, shoppingListText } from "./shopping-list";
+import { aisleOf, buildShoppingList, shopAmount, shoppingListText } from "./shopping-list";
 
 describe("parseAmount", () => {
   it.each([
@@ -200,8 +200,8 @@ describe("buildShoppingList", () => {
     ]),
   ];
 
-  it("sums every food over the week, grouped by aisle in the fixed order", () => {
-    const sections = buildShoppingList(meals);
+  it("sums a one-day record's foods over the week, grouped by aisle in the fixed order", () => {
+    const sections = buildShoppingList([meals]);
     expect(sections.map((section) => section.aisle)).toEqual([
       "Hortifrúti",
       "Carnes, ovos e peixes",
@@ -221,9 +221,86 @@ describe("buildShoppingList", () => {
     });
   });
 
+  it("buys a week of dishes raw, summed and in shop units, following each day's foods", () => {
+    const rice = (grams: number) => ({
+      name: "Arroz branco",
+      amount: `${grams} g`,
+      ingredients: [
+        {
+          name: "Arroz branco tipo 1",
+          amount: grams * 0.4,
+          unit: "g",
+          aisle: "Grãos, pães e cereais",
+          pack: 1000,
+        },
+        { name: "Alho", amount: grams * 0.005, unit: "g", aisle: "Hortifrúti" },
+      ],
+    });
+    const shrimp = {
+      name: "Camarão refogado",
+      amount: "150 g",
+      ingredients: [
+        { name: "Camarão limpo", amount: 180, unit: "g", aisle: "Carnes, ovos e peixes" },
+        { name: "Cebola", amount: 12, unit: "g", aisle: "Hortifrúti" },
+        { name: "Azeite de oliva", amount: 3, unit: "ml", aisle: "Outros", pack: 500 },
+      ],
+    };
+    const eggs = {
+      name: "Ovos mexidos",
+      amount: "2 unidades (100 g)",
+      ingredients: [
+        { name: "Ovos", amount: 2, unit: "un", aisle: "Carnes, ovos e peixes", dozen: true },
+      ],
+    };
+    const milk = {
+      name: "Café com leite",
+      amount: "1 copo (200 ml)",
+      ingredients: [{ name: "Leite semidesnatado", amount: 200, unit: "ml", aisle: "Laticínios" }],
+    };
+    const day = (lunch: object) => [
+      { name: "Café da manhã", foods: [eggs, milk], instructions: [] },
+      { name: "Almoço", foods: [rice(200), lunch], instructions: [] },
+    ];
+    const week = [day(shrimp), ...Array.from({ length: 6 }, () => day(eggs))];
+    const flat = Object.fromEntries(
+      buildShoppingList(week).flatMap((section) =>
+        section.items.map((item) => [item.name, item.amounts.join(" + ")]),
+      ),
+    );
+    expect(flat).toEqual({
+      // 7 × 80 g of raw rice: one 1 kg pack, not 1.4 kg of cooked rice.
+      "Arroz branco tipo 1": "1 pacote de 1 kg",
+      Alho: "50 g",
+      "Camarão limpo": "200 g",
+      Cebola: "50 g",
+      "Azeite de oliva": "1 pacote de 500 ml",
+      // 7 breakfasts and 6 lunches of 2 eggs: 26, bought as 2½ dozen.
+      Ovos: "2,5 dúzias (30 unidades)",
+      "Leite semidesnatado": "1,5 L",
+    });
+  });
+
+  it.each([
+    [1400, "g", undefined, undefined, "1,4 kg"],
+    [20, "g", undefined, undefined, "50 g"],
+    [1001, "g", 1000, undefined, "2 pacotes de 1 kg"],
+    [2.3, "un", undefined, undefined, "3 unidades"],
+    [11, "un", undefined, true, "11 unidades"],
+    [12, "un", undefined, true, "1 dúzia (12 unidades)"],
+    [1300, "ml", undefined, undefined, "1,5 L"],
+  ] as const)("writes %s %s (pack %s, dozen %s) as %s", (total, unit, pack, dozen, expected) => {
+    expect(shopAmount(total, unit, pack, dozen)).toBe(expected);
+  });
+
   it("keeps a food whose amount is missing, and skips nameless rows", () => {
     const sections = buildShoppingList([
-      { name: "Ceia", foods: [{ name: "Chá de camomila" }, { amount: "10 g" }], instructions: [] },
+      [
+        {
+          name: "Ceia",
+          foods: [{ name: "Chá de camomila" }, { amount: "10 g" }],
+          instructions: [],
+        },
+      ],
     ]);
     expect(sections).toEqual([
       {
@@ -234,7 +311,7 @@ describe("buildShoppingList", () => {
   });
 
   it("shares the items still to buy as plain text", () => {
-    const sections = buildShoppingList(meals);
+    const sections = buildShoppingList([meals]);
     const text = shoppingListText(sections, new Set(["banana", "tempero"]));
     expect(text).toBe(
       [

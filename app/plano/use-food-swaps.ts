@@ -1,8 +1,8 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
+import { swapFoodOnDay, swapKey } from "@/lib/food-swap";
 import { type Alternative, type Food, isRecord, type JsonRecord, type Plan } from "@/lib/plan";
-import { swapFood, swapKey } from "./food-swap";
 
 export const CHOICE_DELAY_MS = 300;
 export const SHEET_CLOSE_MS = 250;
@@ -20,6 +20,8 @@ interface UseFoodSwapsOptions {
   mealPlan: unknown;
   planData: unknown;
   onPlanChange: (next: Plan | JsonRecord) => void;
+  /** The day of the week shown (1 = Monday): a swap changes that day only. */
+  day?: number;
 }
 
 /** The substitution sheet's state, the swap itself and the row highlights. */
@@ -72,10 +74,10 @@ export function useFoodSwaps(options: UseFoodSwapsOptions) {
 
   const runSwap = useCallback(
     (mealName: string, food: Food, alternative: Alternative) => {
-      const { mealPlan, planData, onPlanChange } = latest.current;
+      const { mealPlan, planData, onPlanChange, day = 1 } = latest.current;
       // On the record as received: fields the view does not read are kept for the cache.
       const current = isRecord(mealPlan) ? mealPlan : { daily_meals: [] };
-      const next = swapFood(current, mealName, food.name ?? "", food.amount, alternative);
+      const next = swapFoodOnDay(current, day, mealName, food.name ?? "", food.amount, alternative);
       // The page keeps the record and writes a paid one to the plan cache.
       onPlanChange({ ...(isRecord(planData) ? planData : {}), meal_plan: next });
       const key = swapKey(mealName, alternative.name ?? "");

@@ -8,6 +8,7 @@ import type { SectionKey } from "@/app/plano/types";
 import { useOfflineMedia } from "@/components/use-offline-media";
 import { type PlanScreen, usePlanLoader } from "@/components/use-plan-loader";
 import { fetchPlanPdf } from "@/lib/api";
+import { swapsOf } from "@/lib/food-swap";
 import { isNativeApp } from "@/lib/native";
 import type { MediaProgress } from "@/lib/offline-media";
 import {
@@ -140,7 +141,10 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
     setDownloading(true);
     setMenuOpen(false);
     try {
-      const blob = await fetchPlanPdf(planId);
+      const blob = await fetchPlanPdf(
+        planId,
+        swapsOf(isRecord(record) ? record.meal_plan : undefined),
+      );
       if (!blob) throw new Error("Erro ao baixar PDF");
       saveFile(blob, PDF_FILE_NAME);
       console.log("✅ PDF baixado");
@@ -150,7 +154,7 @@ export function usePlanPage(clientId: string | null, planId: string | null): Pla
       downloadBusy.current = false;
       setDownloading(false);
     }
-  }, [planId]);
+  }, [planId, record]);
 
   const updatePlan = useCallback(
     (next: Plan | JsonRecord) => {

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { applySwaps, type MenuSwap, swapsOf } from "../../lib/food-swap.js";
 import { renderPdfOffThread } from "../compute-pool.js";
 import { Gate } from "../gate.js";
 import { isIssuedId } from "../ids.js";
+import { versionOf } from "../pdf-cache.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
 
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -52,7 +54,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     },
   );
 
-  app.get<{ Params: { planId: string } }>(
+  app.get<{ Params: { planId: string }; Querystring: { trocas?: string } }>(
     "/api/plan/:planId/pdf",
     perMinute(limits.pdf),
     async (request, reply) => {
@@ -69,14 +71,22 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
-      // The PDF depends only on the stored record: one render per version of it, which the
-      // database counts, so a repeat reads neither the record nor the PDF again.
+      // The PDF depends on the stored record, one render per version of it that the database
+      // counts, and on the buyer's swaps: each set the request sends is its own PDF, and only the
+      // swaps the stored record offers are replayed on it.
+      const swaps = requestedSwaps(request.query.trocas);
       const { pdf, hit } = await context.pdfs.get(
-        { planId: plan.id, version: String(plan.version) },
+        {
+          planId: plan.id,
+          version: String(plan.version),
+          variant: swaps.length > 0 ? versionOf(JSON.stringify(swaps)) : undefined,
+        },
         async () => {
           const record = store.plan(plan.id);
           if (!record) throw new Error("plan removed during its PDF render");
-          return renderPdfOffThread(context.compute, record.plan_json);
+          if (swaps.length === 0) return renderPdfOffThread(context.compute, record.plan_json);
+          const swapped = withSwaps(JSON.parse(record.plan_json), swaps);
+          return renderPdfOffThread(context.compute, JSON.stringify(swapped));
         },
       );
       return reply
@@ -87,4 +97,28 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         .send(pdf);
     },
   );
+}
+
+/** Most swaps a PDF request may carry: a week of every food swapped, with room to spare. */
+const MAX_SWAPS = 400;
+
+/** The swaps a PDF request sends (`trocas`: a JSON list of `{ day, meal, from, to }`); none when unreadable. */
+export function requestedSwaps(trocas: unknown): MenuSwap[] {
+  if (typeof trocas !== "string" || trocas.length > 40_000) return [];
+  try {
+    return swapsOf({ swaps: JSON.parse(trocas) }).slice(0, MAX_SWAPS);
+  } catch {
+    return [];
+  }
+}
+
+/** The stored plan with the swaps replayed on it: only alternatives the record lists are taken. */
+export function withSwaps(
+  record: Record<string, unknown>,
+  swaps: readonly MenuSwap[],
+): Record<string, unknown> {
+  if (swaps.length === 0 || typeof record.meal_plan !== "object" || record.meal_plan === null) {
+    return record;
+  }
+  return { ...record, meal_plan: applySwaps(record.meal_plan, swaps) };
 }

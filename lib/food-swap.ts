@@ -41,6 +41,18 @@ export function foodsCalories(foods: readonly unknown[]): number {
   );
 }
 
+/** The nutrients, weight and shopping of a portion, carried over a swap as they were sent. */
+function portionDetails(record: JsonRecord): JsonRecord {
+  return {
+    fiber_g: num(record.fiber_g),
+    calcium_mg: num(record.calcium_mg),
+    sodium_mg: num(record.sodium_mg),
+    group: text(record.group),
+    grams: num(record.grams),
+    ingredients: Array.isArray(record.ingredients) ? record.ingredients : undefined,
+  };
+}
+
 function swapInMeal(
   meal: JsonRecord,
   foodName: string,
@@ -62,6 +74,7 @@ function swapInMeal(
           protein: num(choice.protein),
           carbs: num(choice.carbs),
           fat: num(choice.fat),
+          ...portionDetails(choice as JsonRecord),
         })
       : food,
   );
@@ -83,6 +96,7 @@ function swapInMeal(
         fat: num(original?.fat) ?? 0,
         category: text(choice.category),
         description: ORIGINAL_FOOD_DESCRIPTION,
+        ...(original ? portionDetails(original) : {}),
       });
       delete substitutions[foodName];
       substitutions[choiceName] = [...remaining, cameBack];
@@ -112,4 +126,90 @@ export function swapFood<T extends object>(
       : meal,
   );
   return { ...plan, daily_meals: dailyMeals } as T;
+}
+
+/** One swap the buyer made: on a day (1 = Monday), in a meal, one food for one of its alternatives. */
+export interface MenuSwap {
+  day: number;
+  meal: string;
+  from: string;
+  to: string;
+}
+
+/** The swaps a record lists (`meal_plan.swaps`), in the order they were made; bad entries dropped. */
+export function swapsOf(mealPlan: unknown): MenuSwap[] {
+  if (!isRecord(mealPlan) || !Array.isArray(mealPlan.swaps)) return [];
+  return mealPlan.swaps.filter(isRecord).flatMap((entry) => {
+    const day = num(entry.day);
+    const meal = text(entry.meal);
+    const from = text(entry.from);
+    const to = text(entry.to);
+    return day !== undefined && meal && from && to ? [{ day, meal, from, to }] : [];
+  });
+}
+
+/** A week's days as the record holds them; a record without a week is one day, Monday. */
+function weekOf(plan: JsonRecord): unknown[] | null {
+  return Array.isArray(plan.weekly_menu) && plan.weekly_menu.length > 0 ? plan.weekly_menu : null;
+}
+
+/**
+ * Swaps a food on one day of the week only (day 1 also in `daily_meals`, which holds Monday) and
+ * notes the swap in `swaps`, so the page can ask for a PDF with it. Returns the new meal plan.
+ */
+export function swapFoodOnDay<T extends object>(
+  mealPlan: T,
+  day: number,
+  mealName: string,
+  foodName: string,
+  foodAmount: string | undefined,
+  choice: SwapChoice,
+): T {
+  const plan = mealPlan as JsonRecord;
+  const week = weekOf(plan);
+  const next: JsonRecord = { ...plan };
+  if (week) {
+    next.weekly_menu = week.map((entry) =>
+      isRecord(entry) && entry.day === day
+        ? {
+            ...entry,
+            meals: swapFood({ daily_meals: entry.meals }, mealName, foodName, foodAmount, choice)
+              .daily_meals,
+          }
+        : entry,
+    );
+  }
+  if (!week || day === 1) {
+    next.daily_meals = swapFood(plan, mealName, foodName, foodAmount, choice).daily_meals;
+  }
+  const to = text(choice.name);
+  next.swaps = [...swapsOf(plan), ...(to ? [{ day, meal: mealName, from: foodName, to }] : [])];
+  return next as T;
+}
+
+/**
+ * Replays swaps on a meal plan as it was generated. A swap counts only where the day's meal still
+ * has the food and lists the alternative (its amounts come from the record, never the request).
+ */
+export function applySwaps<T extends object>(mealPlan: T, swaps: readonly MenuSwap[]): T {
+  let plan = mealPlan as JsonRecord;
+  for (const swap of swaps) {
+    const week = weekOf(plan);
+    const dayRecord = week?.find((entry) => isRecord(entry) && entry.day === swap.day);
+    const meals = week ? (isRecord(dayRecord) ? dayRecord.meals : undefined) : plan.daily_meals;
+    if (!week && swap.day !== 1) continue;
+    const meal = (Array.isArray(meals) ? meals : []).find(
+      (item) => isRecord(item) && item.name === swap.meal,
+    );
+    if (!isRecord(meal)) continue;
+    const food = (Array.isArray(meal.foods) ? meal.foods : []).find(
+      (item) => isRecord(item) && item.name === swap.from,
+    );
+    const choice = alternativesFor(meal.substitutions, swap.from).find(
+      (item) => item.name === swap.to,
+    );
+    if (!isRecord(food) || !choice) continue;
+    plan = swapFoodOnDay(plan, swap.day, swap.meal, swap.from, text(food.amount), choice);
+  }
+  return plan as T;
 }

@@ -1,4 +1,4 @@
-import { alternativesFor, swapFood } from "./food-swap";
+import { alternativesFor, applySwaps, swapFood, swapFoodOnDay, swapsOf } from "@/lib/food-swap";
 
 const lunch = () => ({
   name: "Almoço",
@@ -154,4 +154,121 @@ describe("alternativesFor", () => {
   ])("%j under %j gives %i", (substitutions, name, count) => {
     expect(alternativesFor(substitutions, name)).toHaveLength(count);
   });
+});
+
+describe("swaps on one day of the week", () => {
+  const tofu = {
+    name: "Tofu mexido",
+    originalAmount: "4 colheres de sopa (100 g)",
+    calories: 118,
+    protein: 8.1,
+    carbs: 1.9,
+    fat: 4.8,
+    calcium_mg: 130,
+    ingredients: [{ name: "Tofu", amount: 100, unit: "g" }],
+  };
+  const breakfast = () => ({
+    name: "Café da manhã",
+    calories: 146,
+    foods: [
+      {
+        name: "Ovos mexidos",
+        amount: "2 unidades (100 g)",
+        calories: 146,
+        protein: 13.3,
+        carbs: 0.6,
+        fat: 9.5,
+        calcium_mg: 49,
+        ingredients: [{ name: "Ovos", amount: 2, unit: "un" }],
+      },
+    ],
+    substitutions: { "Ovos mexidos": [tofu] },
+    instructions: [],
+  });
+  const week = () => ({
+    daily_meals: [breakfast()],
+    weekly_menu: [1, 2, 3].map((day) => ({ day, name: `Dia ${day}`, meals: [breakfast()] })),
+  });
+  const foodOn = (
+    plan: { weekly_menu: { meals: { foods: { name?: string }[] }[] }[] },
+    day: number,
+  ) => plan.weekly_menu[day - 1]!.meals[0]!.foods[0]!.name;
+
+  it.each([1, 2, 3])(
+    "changes day %i only (Monday also in daily_meals) and notes the swap",
+    (day) => {
+      const next = swapFoodOnDay(
+        week(),
+        day,
+        "Café da manhã",
+        "Ovos mexidos",
+        "2 unidades (100 g)",
+        tofu,
+      );
+      for (const other of [1, 2, 3]) {
+        expect(foodOn(next, other)).toBe(other === day ? "Tofu mexido" : "Ovos mexidos");
+      }
+      expect(next.daily_meals[0]!.foods[0]!.name).toBe(day === 1 ? "Tofu mexido" : "Ovos mexidos");
+      expect(swapsOf(next)).toEqual([
+        { day, meal: "Café da manhã", from: "Ovos mexidos", to: "Tofu mexido" },
+      ]);
+    },
+  );
+
+  it("carries the nutrients and the shopping of both foods over the swap", () => {
+    const next = swapFoodOnDay(
+      week(),
+      2,
+      "Café da manhã",
+      "Ovos mexidos",
+      "2 unidades (100 g)",
+      tofu,
+    );
+    const meal = next.weekly_menu[1]!.meals[0]!;
+    expect(meal.foods[0]).toMatchObject({ calcium_mg: 130, ingredients: tofu.ingredients });
+    expect((meal.substitutions as Record<string, unknown[]>)["Tofu mexido"]!.at(-1)).toMatchObject({
+      name: "Ovos mexidos",
+      calcium_mg: 49,
+      ingredients: [{ name: "Ovos", amount: 2, unit: "un" }],
+    });
+  });
+
+  it("replays only swaps the record offers, with the record's own amounts", () => {
+    const replayed = applySwaps(week(), [
+      { day: 3, meal: "Café da manhã", from: "Ovos mexidos", to: "Tofu mexido" },
+      { day: 2, meal: "Café da manhã", from: "Ovos mexidos", to: "Bacon" },
+      { day: 9, meal: "Café da manhã", from: "Ovos mexidos", to: "Tofu mexido" },
+      { day: 1, meal: "Jantar", from: "Ovos mexidos", to: "Tofu mexido" },
+    ]);
+    expect([1, 2, 3].map((day) => foodOn(replayed, day))).toEqual([
+      "Ovos mexidos",
+      "Ovos mexidos",
+      "Tofu mexido",
+    ]);
+    expect(replayed.weekly_menu[2]!.meals[0]!.foods[0]!.amount).toBe(tofu.originalAmount);
+    // Swapping back is a swap like any other: the original came back as an alternative.
+    const back = applySwaps(replayed, [
+      { day: 3, meal: "Café da manhã", from: "Tofu mexido", to: "Ovos mexidos" },
+    ]);
+    expect(foodOn(back, 3)).toBe("Ovos mexidos");
+  });
+
+  it("swaps a record without a week in daily_meals, for Monday only", () => {
+    const plan = { daily_meals: [breakfast()] };
+    expect(
+      applySwaps(plan, [{ day: 2, meal: "Café da manhã", from: "Ovos mexidos", to: "Tofu mexido" }])
+        .daily_meals[0]!.foods[0]!.name,
+    ).toBe("Ovos mexidos");
+    expect(
+      applySwaps(plan, [{ day: 1, meal: "Café da manhã", from: "Ovos mexidos", to: "Tofu mexido" }])
+        .daily_meals[0]!.foods[0]!.name,
+    ).toBe("Tofu mexido");
+  });
+
+  it.each([null, "x", [{ day: "1", meal: "a", from: "b", to: "c" }], [{ day: 1, meal: "a" }]])(
+    "reads no swap from %o",
+    (swaps) => {
+      expect(swapsOf({ swaps })).toEqual([]);
+    },
+  );
 });
