@@ -22,21 +22,38 @@ afterEach(() => {
 describe("resolveExerciseMedia", () => {
   it.each([
     [" Supino Reto ", "calistenia", BENCH],
-    ["Prancha lateral", "calistenia", "/calistenia/Planche.gif"],
-    ["Prancha lateral", "academia", "/calistenia/Planche.gif"],
+    ["Prancha", "calistenia", "/calistenia/Prancha.gif"],
+    ["Prancha lateral", "calistenia", "/calistenia/Prancha%20Lateral.gif"],
+    ["Prancha lateral", "academia", "/calistenia/Prancha%20Lateral.gif"],
+    ["Tríceps corda", "academia", "/gym/Tr%C3%ADceps%20(36)/tr%C3%ADceps%20corda.gif"],
+    ["tríceps mergulho", "academia", "/gym/Tr%C3%ADceps%20(36)/mergulho%20no%20banco.gif"],
+    [
+      "Stiff com halteres",
+      "academia",
+      "/gym/Membros%20Inferiores%20(53)/stiff%20com%20halteres.gif",
+    ],
     ["flexão diamante com pausa", "academia", PUSH_UP],
     ["flexão de tríceps no solo", "calistenia", "/calistenia/Flex%C3%A3o%20de%20Bra%C3%A7o.gif"],
-    [
-      "Remada invertida na mesa",
-      "calistenia",
-      "/gym/Costas%20(54)/remada%20livre%20%20com%20halteres.gif",
-    ],
+    // a name with its own row shows its own file, not its alias's or a partial match's
+    ["Remada invertida na mesa", "calistenia", "/calistenia/Remada%20Invertida%20na%20Mesa.gif"],
     [
       "elevação lateral com toalha na parede",
       "calistenia",
-      "/gym/Ombro%20(46)/Eleva%C3%A7%C3%A3o%20lateral%20com%20halteres.gif",
+      "/calistenia/Eleva%C3%A7%C3%A3o%20Lateral%20com%20Toalha%20na%20Parede.gif",
     ],
-    ["mountain climber", "calistenia", "/gym/Abdominal%20(3)/Abdominal%20Concentrado.gif"],
+    ["panturrilha unilateral", "calistenia", "/calistenia/Panturrilha%20Unilateral.gif"],
+    [
+      "panturrilha unilateral",
+      "academia",
+      "/gym/Membros%20Inferiores%20(53)/panturrilha%20em%20p%C3%A9.gif",
+    ],
+    // names without a row of their own still go through the aliases
+    [
+      "flexão deperna com halteres em decúbito dorsal",
+      "calistenia",
+      "/calistenia/Flex%C3%A3o%20de%20Bra%C3%A7o.gif",
+    ],
+    ["mountain climber", "calistenia", "/calistenia/Mountain%20Climber.gif"],
     ["crunch", "calistenia", "/gym/Abdominal%20(3)/Abdominal%20com%20Carga.gif"],
     ["corrida estacionária", "calistenia", PUSH_UP],
     ["corrida estacionária", "academia", BENCH],
@@ -70,9 +87,9 @@ describe("media tables", () => {
 
   it("hold their keys in their counts, over their distinct files", () => {
     expect(CALISTHENICS_MEDIA).toHaveLength(131);
-    expect(files(CALISTHENICS_MEDIA).size).toBe(102);
-    expect(GYM_MEDIA).toHaveLength(76);
-    expect(files(GYM_MEDIA).size).toBe(55);
+    expect(files(CALISTHENICS_MEDIA).size).toBe(106);
+    expect(GYM_MEDIA).toHaveLength(78);
+    expect(files(GYM_MEDIA).size).toBe(61);
     expect(CALISTHENICS_MEDIA[0]).toEqual(["flexão", "/calistenia/Flexão.gif"]);
     expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("suspensão passiva");
     expect(GYM_MEDIA[0]).toEqual(["supino reto", "/gym/Peito (39)/supindo reto barra.gif"]);
@@ -81,7 +98,11 @@ describe("media tables", () => {
 
   it("spread the gym entries over the eight group folders", () => {
     const perFolder: Record<string, number> = {};
+    // two gym rows borrow the bodyweight file of an exercise done without equipment
+    const borrowed = GYM_MEDIA.filter(([, file]) => file.startsWith("/calistenia/"));
+    expect(borrowed.map(([key]) => key)).toEqual(["prancha", "mountain climber"]);
     for (const [, file] of GYM_MEDIA) {
+      if (file.startsWith("/calistenia/")) continue;
       const folder = file.split("/")[2] ?? "";
       perFolder[folder] = (perFolder[folder] ?? 0) + 1;
     }
@@ -89,10 +110,10 @@ describe("media tables", () => {
       "Membros Inferiores (53)": 25,
       "Costas (54)": 11,
       "Peito (39)": 10,
-      "Tríceps (36)": 8,
+      "Tríceps (36)": 9,
       "Ombro (46)": 8,
       "Bíceps (33)": 7,
-      "Abdominal (3)": 4,
+      "Abdominal (3)": 3,
       "Trapézio (9)": 3,
     });
     expect(Object.keys(perFolder).sort()).toEqual([...GYM_FOLDERS].sort());

@@ -79,7 +79,7 @@ const C_CALF_JUMP = C("Panturrilha com Salto");
 export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["flexão", C_PUSH_UP],
   ["flexao", C_PUSH_UP],
-  ["flexão de braço", C_PUSH_UP],
+  ["flexão de braço", C_ARM_PUSH_UP],
   ["Flexão de Braço", C_PUSH_UP],
   ["flexão básica", C_PUSH_UP],
   ["flexão diamante", C_DIAMOND],
@@ -132,7 +132,8 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["flexão de dedos", C("Flexão de Dedos")],
   ["flexão de peito com trx", C("Flexão de Peito com TRX")],
   ["flexão reversa com cotovelos", C("Flexão Reversa com Cotovelos")],
-  ["barra fixa", C_PULL_UP],
+  // the overhand pull-up; the calisthenics folder only holds its grip variants
+  ["barra fixa", "/gym/Costas (54)/Barra fixa pegada aberta.gif"],
   ["puxada", C_PULL_UP],
   ["barra fixa com peso", C("Barra fixa com peso")],
   ["barra fixa com pegada neutra", C("Barra fixa pegada neutra")],
@@ -164,7 +165,7 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["dips na cadeira", C("Dips na Cadeira")],
   ["impossible dips", C("Impossible Dips")],
   ["muscle up", C("Muscle Up")],
-  ["agachamento", C_SQUAT_CALF],
+  ["agachamento", C("Agachamento")],
   ["agachamento sissy", C("Agachamento Sissy")],
   ["agachamento pistola", C("Agachamento Pistola")],
   ["avanço", C_LUNGE],
@@ -181,8 +182,8 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["planche com flexão de braço", C("Planche com Flexão de Braço")],
   ["back lever", C("Back Lever")],
   ["bandeira humana", C("Bandeira Humana")],
-  ["prancha", C_PLANCHE],
-  ["prancha lateral", C_PLANCHE],
+  ["prancha", C("Prancha")],
+  ["prancha lateral", C("Prancha Lateral")],
   ["ponte", C("Ponte")],
   ["ponte em unilateral", C_SINGLE_BRIDGE],
   ["Ponte em Unilateral", C_SINGLE_BRIDGE],
@@ -277,7 +278,8 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["remada unilateral", G("Costas (54)", "Remada unilateral com halter")],
   ["puxada alta", G_LAT_PULL],
   ["puxada baixa", G_CABLE_ROW],
-  ["barra fixa", G("Costas (54)", "Barra fixa pegada aberta")],
+  // the overhand pull-up; the calisthenics folder only holds its grip variants
+  ["barra fixa", "/gym/Costas (54)/Barra fixa pegada aberta.gif"],
   ["puxada com triângulo", G_V_PULL],
   ["puxada triângulo", G_V_PULL],
   ["desenvolvimento", G("Ombro (46)", "desenvolvimento com barra")],
@@ -299,17 +301,18 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["rosca 21", G_BARBELL_CURL],
   ["rosca com barra w", G("Bíceps (33)", "rosca com barra W")],
   ["tríceps testa", G_SKULL],
-  ["tríceps corda", G_SCOTT_MACHINE],
-  ["tríceps francês", G_SKULL],
+  ["tríceps corda", G("Tríceps (36)", "tríceps corda")],
+  ["tríceps francês", G("Tríceps (36)", "tríceps francês")],
   ["tríceps coice", G("Tríceps (36)", "tríceps coice com halter")],
   ["tríceps no banco", G("Tríceps (36)", "mergulho no banco")],
-  ["mergulho", G_SCOTT_MACHINE],
+  ["mergulho", G("Tríceps (36)", "mergulho no banco")],
   ["flexão de cotovelo fechado", G("Tríceps (36)", "flexão de braço fechada")],
+  ["tríceps no aparelho", G_SCOTT_MACHINE],
   ["agachamento", G_SQUAT],
   ["Agachamento", G_SQUAT],
   ["agachamento com barra", G_SQUAT],
   ["agachamento frontal", G("Membros Inferiores (53)", "agachamento frontal")],
-  ["hip thrust", G_FEET_TOGETHER],
+  ["hip thrust", G("Membros Inferiores (53)", "hip thrust")],
   ["agachamento sumô", G("Membros Inferiores (53)", "agachamento sumô com halter")],
   ["leg press", G("Membros Inferiores (53)", "leg press 45")],
   ["hack squat", G("Membros Inferiores (53)", "hack squat")],
@@ -317,7 +320,7 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["lunges", G_FEET_TOGETHER],
   ["Lunges", G_FEET_TOGETHER],
   ["stiff", G_STIFF],
-  ["stiff com halteres", G_STIFF],
+  ["stiff com halteres", G("Membros Inferiores (53)", "stiff com halteres")],
   ["stiff unilateral", G("Membros Inferiores (53)", "stiff unilateral com halter")],
   ["good morning", G("Membros Inferiores (53)", "good morning")],
   ["levantamento terra", G("Membros Inferiores (53)", "levantamento terra")],
@@ -332,8 +335,9 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["panturrilha unilateral", G_CALF_STANDING],
   ["abdominal", G_CRUNCH],
   ["abdominal crunch", G("Abdominal (3)", "Abdominal com Carga")],
-  ["prancha", G("Abdominal (3)", "Abd Concentrado Braços estendidos")],
-  ["mountain climber", G_CRUNCH],
+  ["abdominal com braços estendidos", G("Abdominal (3)", "Abd Concentrado Braços estendidos")],
+  ["prancha", C("Prancha")],
+  ["mountain climber", C("Mountain Climber")],
 ];
 
 export const CALISTHENICS_DEFAULT = C_PUSH_UP;
@@ -370,17 +374,30 @@ export function encodeMediaPath(path: string): string {
 const asText = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
+const tablesFor = (category: Category): [readonly MediaEntry[], readonly MediaEntry[]] =>
+  category === "calistenia"
+    ? [CALISTHENICS_MEDIA, GYM_MEDIA]
+    : category === "academia"
+      ? [GYM_MEDIA, CALISTHENICS_MEDIA]
+      : [GYM_MEDIA, GYM_MEDIA];
+
+const exactly = (table: readonly MediaEntry[], name: string) =>
+  table.find(([key]) => key === name)?.[1] ?? null;
+
 /** The raw file path (unencoded, site-relative) for an exercise name. */
 export function exerciseMediaPath(name: string, typeHint: string): string {
   const normalised = asText(name).toLowerCase().trim();
+  // A name with a row of its own shows that row's file, in either table (the plan's training type
+  // first, when both have one): aliases and partial matches are for names without one.
+  const hint = asText(typeHint);
+  const [own, other] = tablesFor(
+    hint === "calistenia" || hint === "academia" ? hint : categoryOf(normalised, hint),
+  );
+  const named = exactly(own, normalised) ?? exactly(other, normalised);
+  if (named) return named;
   const aliased = Object.hasOwn(ALIASES, normalised) ? ALIASES[normalised]! : normalised;
   const category = categoryOf(aliased, asText(typeHint));
-  const [first, second] =
-    category === "calistenia"
-      ? [CALISTHENICS_MEDIA, GYM_MEDIA]
-      : category === "academia"
-        ? [GYM_MEDIA, CALISTHENICS_MEDIA]
-        : [GYM_MEDIA, GYM_MEDIA];
+  const [first, second] = tablesFor(category);
   return (
     search(first, aliased) ??
     search(second, aliased) ??

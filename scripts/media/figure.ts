@@ -124,7 +124,7 @@ interface LimbPts {
 const rad = (d: number) => (d * Math.PI) / 180;
 export const dir = (a: number): P => [Math.sin(rad(a)), -Math.cos(rad(a))];
 export const add = (p: P, q: P, k = 1): P => [p[0] + q[0] * k, p[1] + q[1] * k];
-const sub = (p: P, q: P): P => [p[0] - q[0], p[1] - q[1]];
+export const sub = (p: P, q: P): P => [p[0] - q[0], p[1] - q[1]];
 const len = (p: P) => Math.hypot(p[0], p[1]);
 const angleOf = (v: P) => (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
 export const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -139,6 +139,14 @@ function ik(root: P, target: P, l1: number, l2: number, bend: 1 | -1): [P, P] {
   const a = (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI;
   const mid = add(root, dir(base + bend * a), l1);
   return [mid, add(root, dir(base), d)];
+}
+
+/** IK that bends the other way when the chosen bend would push the elbow or knee into the floor. */
+function ikAboveFloor(root: P, target: P, l1: number, l2: number, bend: 1 | -1, r: number): [P, P] {
+  const chosen = ik(root, target, l1, l2, bend);
+  if (chosen[0][1] + r <= 0 || root[1] + r > 0 || target[1] + r > 0) return chosen;
+  const other = ik(root, target, l1, l2, -bend as 1 | -1);
+  return other[0][1] < chosen[0][1] ? other : chosen;
 }
 
 function mixArm(a: Arm, b: Arm, t: number): Arm {
@@ -225,12 +233,13 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
       const flip = a.abs ? 1 : mirror;
       const target: P = side ? a.hand : [pelvis[0] + (a.hand[0] - pelvis[0]) * flip, a.hand[1]];
       const bend = ((a.bend ?? 1) * mirror) as 1 | -1;
-      [mid, end] = ik(
+      [mid, end] = ikAboveFloor(
         root,
         i === 1 && side ? add(target, FAR_OFFSET) : target,
         L.upper,
         L.fore,
         bend,
+        5,
       );
     } else if (side) {
       const upper = T + 180 - (a.sh ?? 0);
@@ -243,7 +252,7 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
     }
     const a1 = angleOf(sub(mid, root));
     const a2 = angleOf(sub(end, mid));
-    return { root, mid, end, tip: add(end, dir(a2), L.hand), a1, a2 };
+    return { root, mid, end, tip: onFloor(end, add(end, dir(a2), L.hand), L.hand, 3.3), a1, a2 };
   };
 
   const leg = (l: Leg, i: 0 | 1): LimbPts => {
@@ -257,12 +266,13 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
       const flip = l.abs ? 1 : mirror;
       const target: P = side ? l.foot : [pelvis[0] + (l.foot[0] - pelvis[0]) * flip, l.foot[1]];
       const bend = ((l.bend ?? -1) * mirror) as 1 | -1;
-      [mid, end] = ik(
+      [mid, end] = ikAboveFloor(
         root,
         i === 1 && side ? add(target, FAR_OFFSET) : target,
         L.thigh,
         L.shin,
         bend,
+        6.6,
       );
     } else if (side) {
       const thigh = T + 180 - (l.hip ?? 0);
@@ -275,13 +285,14 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
     }
     const a1 = angleOf(sub(mid, root));
     const a2 = angleOf(sub(end, mid));
-    if (!side) return { root, mid, end, tip: add(end, [0, 1], 7), a1, a2 };
+    // Seen from the front a shoe is short: its sole sits on the floor when the ankle is at FOOT.
+    if (!side) return { root, mid, end, tip: add(end, [0, 1], 2), a1, a2 };
     const footA = l.footAbs ?? a2 - 90 + (l.ankle ?? 0);
     return {
       root,
       mid,
       end,
-      tip: add(end, dir(footA), L.foot),
+      tip: onFloor(end, add(end, dir(footA), L.foot), L.foot, 3.6),
       heel: add(end, dir(footA), -L.heel),
       a1,
       a2,
@@ -298,6 +309,17 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
     arms: [arm(p.arm, 0), arm(p.farArm ?? p.arm, 1)],
     legs: [leg(p.leg, 0), leg(p.farLeg ?? p.leg, 1)],
   };
+}
+
+/**
+ * A hand or foot whose wrist or ankle is above the floor but whose tip (drawn with radius r) would
+ * pass through it turns about the wrist or ankle until it lies on the floor, pointing the same way.
+ */
+function onFloor(from: P, tip: P, length: number, r: number): P {
+  if (tip[1] + r <= 0 || from[1] + r > 0) return tip;
+  const drop = -r - from[1];
+  const along = Math.sqrt(Math.max(0, length * length - drop * drop));
+  return [from[0] + (tip[0] >= from[0] ? along : -along), -r];
 }
 
 /** Every point the drawing reaches, for framing. */
@@ -584,7 +606,7 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
     if (back && w.has("hamstrings")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.2, 0.85, 0, GREEN);
     if (back && w.has("calves"))
       muscle(svg, l.mid, l.end, 7 * b.leg, 4.8 * b.leg, 0.1, 0.55, 0, GREEN);
-    capsule(svg, l.end, l.tip, 5, 5.5, SHOE);
+    capsule(svg, add(l.end, [0, -2]), l.tip, 5, 2.6, SHOE);
   }
   o.middle?.(svg);
   // Torso as one outline: shoulders, waist, hips.
