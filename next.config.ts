@@ -1,5 +1,10 @@
 import type { NextConfig } from "next";
+import { config } from "./lib/config";
+import { assertSellerSettings } from "./lib/seller";
 import { siteUrlFromEnv } from "./server/origin";
+
+// Every page names the seller: a build with a missing or wrong company stops here, before any page.
+assertSellerSettings(config.seller);
 
 const nextConfig: NextConfig = {
   output: "export",

@@ -3,11 +3,11 @@ import type { ReactNode } from "react";
 import "./globals.css";
 import { faviconDataUrl } from "@/app/favicon";
 import { dmSans, jakarta } from "@/app/fonts";
-import { headBootScript, metaNoScriptUrl } from "@/components/pixel-scripts";
 import { siteConfig } from "@/components/site-config";
 import { SiteFooter } from "@/components/site-footer";
 import { SiteFrame } from "@/components/site-frame";
 import { config } from "@/lib/config";
+import { headBootScript, metaNoScriptUrl } from "@/lib/pixel-scripts";
 
 const { title, description } = siteConfig.metadata;
 

@@ -3,8 +3,8 @@
 import { Smartphone, X } from "lucide";
 import { useCallback, useEffect, useState } from "react";
 import { Icon } from "@/components/icon";
-import { INSTALL_PROMPT_GLOBAL } from "@/components/pixel-scripts";
 import { isNativeApp } from "@/lib/native";
+import { INSTALL_PROMPT_GLOBAL } from "@/lib/pixel-scripts";
 import { persistentStore } from "@/lib/storage";
 
 export const INSTALL_DISMISSED_KEY = "quorvia_install_dismissed";

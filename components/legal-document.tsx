@@ -1,10 +1,12 @@
 import type { ReactNode } from "react";
+import { ExampleMark, sellerIdentity } from "@/components/seller";
 import { config } from "@/lib/config";
 
 export type LegalBlock =
   | { kind: "p"; text: ReactNode }
   | { kind: "list"; items: { label?: string; text: ReactNode }[] }
-  | { kind: "contact"; text: string };
+  | { kind: "contact"; text: string }
+  | { kind: "seller"; label: string };
 
 export interface LegalSection {
   title: string;
@@ -31,6 +33,14 @@ function Block({ block }: { block: LegalBlock }) {
       return (
         <p>
           {block.text} <ContactEmail />.
+        </p>
+      );
+    case "seller":
+      return (
+        <p data-seller>
+          <strong className="font-semibold text-white">{block.label}: </strong>
+          {sellerIdentity} · {config.seller.address}
+          <ExampleMark />
         </p>
       );
     case "list":

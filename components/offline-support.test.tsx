@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { OfflineMediaStatus } from "@/components/connection-notices";
 import { InstallOffer } from "@/components/install-offer";
 import { OfflineSupport } from "@/components/offline-support";
-import { INSTALL_PROMPT_GLOBAL } from "@/components/pixel-scripts";
 import { NATIVE_FLAG } from "@/lib/native";
+import { INSTALL_PROMPT_GLOBAL } from "@/lib/pixel-scripts";
 
 vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => false } }));
 

@@ -1,9 +1,9 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PixelLoaders } from "@/components/pixel-loaders";
-import { headBootScript } from "@/components/pixel-scripts";
 import { config } from "@/lib/config";
 import { NATIVE_FLAG } from "@/lib/native";
+import { headBootScript } from "@/lib/pixel-scripts";
 import {
   trackMetaFormStart,
   trackMetaNewsletterContact,

@@ -1,9 +1,9 @@
 "use client";
 
 import { useEffect } from "react";
-import { metaLoaderScript, tiktokLoaderScript } from "@/components/pixel-scripts";
 import { config } from "@/lib/config";
 import { isNativeApp } from "@/lib/native";
+import { metaLoaderScript, tiktokLoaderScript } from "@/lib/pixel-scripts";
 
 // The longest wait for an idle moment once the page has loaded; a busy page still gets its pixels.
 const IDLE_TIMEOUT_MS = 4000;

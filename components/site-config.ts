@@ -28,3 +28,9 @@ export const FOOTER = {
   email: config.contactEmail,
   socials: config.socials,
 } as const;
+
+/** Reachable from every footer and from the checkout's consent line. */
+export const LEGAL_LINKS: readonly NavItem[] = [
+  { text: "Termos de Uso", url: "/termos/" },
+  { text: "Política de Privacidade", url: "/privacidade/" },
+];

@@ -2,7 +2,8 @@ import { Mail } from "lucide";
 import Link from "next/link";
 import { Icon } from "@/components/icon";
 import { Logo } from "@/components/logo";
-import { FOOTER, siteConfig } from "@/components/site-config";
+import { SellerDetails } from "@/components/seller";
+import { FOOTER, LEGAL_LINKS, siteConfig } from "@/components/site-config";
 import { SOCIAL_NAMES, SOCIAL_ORDER, SocialIcon } from "@/components/social-icons";
 import type { SocialNetwork } from "@/lib/config";
 
@@ -76,8 +77,26 @@ export function SiteFooter({ email = FOOTER.email, socials = FOOTER.socials }: S
           </div>
         </div>
       </div>
-      <div className="border-t border-line py-5 text-center text-xs text-faint">
-        © {year} {siteConfig.siteName}. Todos os direitos reservados.
+      <div className="flex flex-col items-center gap-2 border-t border-line px-5 py-5 text-center text-xs text-faint">
+        <nav aria-label="Documentos legais">
+          <ul className="flex flex-wrap justify-center gap-x-5">
+            {LEGAL_LINKS.map((link) => (
+              <li key={link.url}>
+                <Link
+                  prefetch={false}
+                  href={link.url}
+                  className="inline-block py-1.5 text-sm text-white/70 underline-offset-4 transition-colors hover:text-white hover:underline"
+                >
+                  {link.text}
+                </Link>
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <SellerDetails className="max-w-3xl leading-relaxed break-words" />
+        <p>
+          © {year} {siteConfig.siteName}. Todos os direitos reservados.
+        </p>
       </div>
     </footer>
   );

@@ -157,15 +157,20 @@ describe("native mode", () => {
     expect((window as unknown as Record<string, unknown>)[NATIVE_FLAG]).toBe(true);
   });
 
-  it.each(["/plano/", "/ficha/?client=a&plan=b", "/acessar/", "/perfil", "/planos"])(
-    "keeps %s in native mode",
-    async (path) => {
-      window.sessionStorage.setItem(NATIVE_FLAG, "1");
-      renderFrame(path);
-      await act(async () => undefined);
-      expect(nav.replace).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    "/plano/",
+    "/ficha/?client=a&plan=b",
+    "/acessar/",
+    "/perfil",
+    "/planos",
+    "/termos/",
+    "/privacidade/",
+  ])("keeps %s in native mode", async (path) => {
+    window.sessionStorage.setItem(NATIVE_FLAG, "1");
+    renderFrame(path);
+    await act(async () => undefined);
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
 
   it("switches to native when the bridge says so, and sets the dark bars", async () => {
     bridge.isNative.mockReturnValue(true);

@@ -67,6 +67,31 @@ async function openSheet({ page, request }: Context) {
   await expect(page.getByRole("article").first()).toBeVisible();
 }
 
+/** An exported history of finished one-set sessions, one a day. */
+function longHistory(count: number): string {
+  const first = Date.parse("2026-01-05T07:00:00.000Z");
+  const at = (day: number, minutes: number) =>
+    new Date(first + day * 86_400_000 + minutes * 60_000).toISOString();
+  return JSON.stringify({
+    format: "quorvia-training-log",
+    version: 1,
+    planId: "exportado",
+    exportedAt: at(count, 0),
+    sessions: Array.from({ length: count }, (_, day) => ({
+      id: `longo-${day}`,
+      planId: "exportado",
+      workoutId: null,
+      day: null,
+      workoutName: "Treino A",
+      startedAt: at(day, 0),
+      endedAt: at(day, 40),
+      updatedAt: at(day, 40),
+      drafts: {},
+      sets: [{ exercise: "Supino reto", set: 1, kg: 40, reps: 10, seconds: null, at: at(day, 5) }],
+    })),
+  });
+}
+
 async function openCheckout({ page, request }: Context) {
   const { clientId, planId } = await newPlan(request, false);
   await page.goto(`/checkout/?client=${clientId}&plan=${planId}`);
@@ -302,8 +327,11 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
-    name: "workout sheet: history with a chart",
+    name: "workout sheet: history with a chart and the storage warning",
     open: async (context) => {
+      await context.page.addInitScript(() => {
+        StorageManager.prototype.persist = async () => false;
+      });
       await openSheet(context);
       const { page } = context;
       const card = page.getByRole("article").first();
@@ -315,6 +343,22 @@ const SCREENS: ScreenState[] = [
       const history = page.getByRole("dialog", { name: "Histórico" });
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
+      await expect(history.getByText(/^Este navegador pode apagar o histórico/)).toBeVisible();
+    },
+  },
+  {
+    name: "workout sheet: a long history, a page at a time",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      await page.getByRole("button", { name: "Histórico", exact: true }).click();
+      const history = page.getByRole("dialog", { name: "Histórico" });
+      await history.getByLabel("Arquivo de histórico para importar").setInputFiles({
+        name: "historico.json",
+        mimeType: "application/json",
+        buffer: Buffer.from(longHistory(60)),
+      });
+      await expect(history.getByRole("button", { name: "Mostrar mais 10 treinos" })).toBeVisible();
     },
   },
   {
@@ -334,19 +378,23 @@ test.describe("axe: no serious or critical violation", () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, request }) => {
       await screen.open({ page, request });
-      // Let entrance transitions settle so colours are measured as they end up (loops never end).
-      await page.evaluate(() =>
-        Promise.race([
-          Promise.all(
-            document
-              .getAnimations()
-              .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-              .map((animation) => animation.finished.catch(() => undefined)),
-          ),
-          new Promise((resolve) => setTimeout(resolve, 3000)),
-        ]),
-      );
-      await page.waitForTimeout(100);
+      // Let entrance transitions settle so colours are measured as they end up (loops never end),
+      // then let two frames paint what they left.
+      await page.evaluate(async () => {
+        await Promise.all(
+          document
+            .getAnimations()
+            .filter(
+              // Scroll-driven reveals end only when scrolled to; they are not entrances.
+              (animation) =>
+                animation.playState === "running" &&
+                animation.timeline === document.timeline &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            )
+            .map((animation) => animation.finished.catch(() => undefined)),
+        );
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      });
       const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
       const blocking = results.violations
         .filter((violation) => violation.impact === "serious" || violation.impact === "critical")

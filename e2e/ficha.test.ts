@@ -14,7 +14,9 @@ test.describe("workout sheet", () => {
     await seedCachedPlan(page);
     const planRequests: string[] = [];
     page.on("request", (request) => {
-      if (request.url().includes("/api/plan/")) planRequests.push(request.url());
+      // The plan itself; the training log has requests of its own.
+      if (request.url().includes("/api/plan/") && !request.url().endsWith("/training-log"))
+        planRequests.push(request.url());
     });
     await page.goto(SHEET);
     await expect(

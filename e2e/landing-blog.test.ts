@@ -35,8 +35,8 @@ test.describe("landing page", () => {
     const asked: string[] = [];
     page.on("request", (request) => asked.push(new URL(request.url()).pathname));
     await openHydrated(page, "/");
-    await page.waitForLoadState("load");
-    await page.waitForTimeout(500);
+    // Everything the first screen asks for, late loaders included, has been asked once the network is quiet.
+    await page.waitForLoadState("networkidle");
     expect(asked.filter((path) => path.startsWith("/images/testimonial-"))).toEqual([]);
     // The mark is drawn from the page itself: no favicon request, and the data URL is a real picture.
     expect(asked.filter((path) => path.startsWith("/favicon"))).toEqual([]);

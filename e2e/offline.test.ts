@@ -185,6 +185,7 @@ test.describe("a deployment after the one a device runs", () => {
         PATH: process.env.PATH,
         HOME: process.env.HOME,
         NODE_ENV: "production",
+        CPF_HASH_KEY: "offline-test-cpf-hash-key",
         PORT: port,
         HOST: "127.0.0.1",
         OUT_DIR: path.join(siteDir, "out"),

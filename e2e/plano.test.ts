@@ -47,9 +47,14 @@ test("a cached plan opens with every API request failing, and asks the API nothi
 test('the PDF arrives named "Plano_Quorvia.pdf"', async ({ page }) => {
   await seedCache(page);
   let pdfRequests = 0;
+  // The PDF is held back until the button has been seen busy.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(`**/api/plan/${PLAN_ID}/pdf`, async (route) => {
     pdfRequests++;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await released;
     await route.fulfill({
       status: 200,
       contentType: "application/pdf",
@@ -61,6 +66,7 @@ test('the PDF arrives named "Plano_Quorvia.pdf"', async ({ page }) => {
   const download = page.waitForEvent("download");
   await button.click();
   await expect(page.getByRole("button", { name: "Gerando PDF..." })).toBeDisabled();
+  release();
   expect((await download).suggestedFilename()).toBe("Plano_Quorvia.pdf");
   await expect(button).toBeEnabled();
   expect(pdfRequests).toBe(1);

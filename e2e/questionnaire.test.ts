@@ -123,7 +123,14 @@ test.describe("questionnaire", () => {
     await page.goto("/formulario/");
     await page.locator("html[data-hydrated]").waitFor({ state: "attached" });
     await expect(heading(page)).toHaveText(QUESTIONS[0]?.title ?? "");
-    await page.waitForTimeout(400);
+    // A transition starts on the frame after the change that causes it: once the page is idle and two
+    // frames have painted, any fade the first screen would make has begun.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestIdleCallback(() => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        ),
+    );
     expect(await fades()).toEqual([]);
 
     await page.getByRole("radio").first().click();

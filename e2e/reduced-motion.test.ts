@@ -26,12 +26,15 @@ test.describe("reduced motion", () => {
   test("landing: the phrase stays, the video shows its poster with a pause control, nothing loops", async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto("/");
     await page.waitForLoadState("load");
+    await page.locator("html[data-hydrated]").waitFor({ state: "attached" });
     const heading = page.getByRole("heading", { level: 1 });
     await expect(heading).toContainText("Perder gordura de verdade");
     await expect(heading.locator("[aria-live]")).toHaveCount(0);
-    await page.waitForTimeout(3500);
+    // Past the phrase's 3 s turn on the page's clock: it would have changed by now.
+    await page.clock.runFor(3500);
     const shown = heading.locator('[aria-hidden="false"]');
     await expect(shown).toHaveText("Perder gordura de verdade");
 
@@ -106,10 +109,18 @@ test.describe("reduced motion", () => {
       .getByRole("button", { name: /^Descansar/ })
       .first()
       .click();
-    await expect(page.getByRole("dialog", { name: "Descanso" })).toBeVisible();
+    const dialog = page.getByRole("dialog", { name: "Descanso" });
+    await expect(dialog).toBeVisible();
+    const clock = dialog.getByText(/^\d{2}:\d{2}$/).first();
+    const secondsLeft = async () => {
+      const [minutes = 0, seconds = 0] = ((await clock.textContent()) ?? "").split(":").map(Number);
+      return minutes * 60 + seconds;
+    };
+    const start = await secondsLeft();
     const before = await page.evaluate(() => (window as unknown as { frames: number }).frames);
-    await page.waitForTimeout(2200);
-    await expect(page.getByRole("dialog", { name: "Descanso" })).toBeVisible();
+    // Two ticks of the timer: with motion welcome the ring would have slid by frames all along.
+    await expect.poll(secondsLeft).toBeLessThanOrEqual(start - 2);
+    await expect(dialog).toBeVisible();
     const frames = await page.evaluate(() => (window as unknown as { frames: number }).frames);
     expect(frames - before).toBeLessThan(5);
     expect(await longAnimations(page)).toEqual([]);

@@ -99,8 +99,10 @@ test.describe("no page breaks its own Content-Security-Policy", () => {
       for (const address of visits(route, unpaid, paid)) {
         const response = await page.goto(address, { waitUntil: "load" });
         expect(response?.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
-        // The pixel loaders and late effects run after the load event.
-        await page.waitForTimeout(700);
+        // The pixel loaders and late effects run after the load event: wait until the frame has
+        // hydrated and the network has fallen quiet, so what they fetch or inject has been judged.
+        await page.locator("html[data-hydrated]").waitFor({ state: "attached" });
+        await page.waitForLoadState("networkidle");
       }
       expect(violations).toEqual([]);
     });

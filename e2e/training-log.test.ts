@@ -34,6 +34,8 @@ test.describe("training log", () => {
     context,
   }) => {
     await seedPlan(context);
+    // The page's clock tells a quick second tap from a slow one.
+    await page.clock.install();
     await page.goto(SHEET);
     const card = bench(page);
     await expect(card.getByText("Primeira vez")).toBeVisible();
@@ -42,10 +44,10 @@ test.describe("training log", () => {
     await weight(card, 1).fill("40");
     await card.getByRole("button", { name: "Aumentar 1 kg" }).first().click();
     await expect(weight(card, 1)).toHaveValue("41");
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
     await card.getByRole("button", { name: "Diminuir 1 kg" }).first().click();
     await expect(weight(card, 1)).toHaveValue("40");
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
     await card.getByRole("button", { name: "Aumentar 1 kg" }).first().dblclick();
     await expect(weight(card, 1)).toHaveValue("42,5");
 

@@ -9,7 +9,7 @@ export interface ApiResult {
   data: unknown;
 }
 
-type Method = "GET" | "POST";
+type Method = "GET" | "POST" | "PUT";
 
 export const pathSegment = (id: string): string => encodeURIComponent(id);
 
@@ -64,6 +64,15 @@ export async function fetchPlanPdf(planId: string): Promise<Blob | null> {
     return null;
   }
 }
+
+const trainingLogPath = (planId: string) => `/api/plan/${pathSegment(planId)}/training-log`;
+
+/** The training log the backend keeps with a paid plan: `{ sessions: [...] }`. */
+export const fetchTrainingLog = (planId: string) => requestJson("GET", trainingLogPath(planId));
+
+/** Sends sessions to merge into the backend's log; it answers with the whole merged log. */
+export const sendTrainingLog = (planId: string, sessions: readonly unknown[]) =>
+  requestJson("PUT", trainingLogPath(planId), { sessions });
 
 export interface CheckoutSessionRequest {
   clientId: string;

@@ -1,3 +1,5 @@
+import { readSeller } from "./seller";
+
 // Deployment settings, fixed at build time. Next inlines each NEXT_PUBLIC_* read below.
 const clean = (value: string | undefined): string => (value ?? "").trim();
 const optional = (value: string | undefined): string | undefined => clean(value) || undefined;
@@ -15,6 +17,11 @@ export const config = {
     facebook: optional(process.env.NEXT_PUBLIC_SOCIAL_FACEBOOK),
     linkedin: optional(process.env.NEXT_PUBLIC_SOCIAL_LINKEDIN),
   },
+  seller: readSeller({
+    legalName: process.env.NEXT_PUBLIC_COMPANY_LEGAL_NAME,
+    cnpj: process.env.NEXT_PUBLIC_COMPANY_CNPJ,
+    address: process.env.NEXT_PUBLIC_COMPANY_ADDRESS,
+  }),
 } as const;
 
 export type SocialNetwork = keyof typeof config.socials;

@@ -1,4 +1,4 @@
-import { CPF_MESSAGES, cpfDigits, formatCpf, validateCpf } from "@/lib/cpf";
+import { CPF_MESSAGES, cpfDigits, formatCpf, hasValidCpfDigits, validateCpf } from "@/lib/cpf";
 
 describe("cpfDigits", () => {
   it.each([
@@ -8,6 +8,22 @@ describe("cpfDigits", () => {
     ["abc", ""],
   ])("%j → %j", (input, expected) => {
     expect(cpfDigits(input)).toBe(expected);
+  });
+});
+
+describe("hasValidCpfDigits (the backend's check of bare digits)", () => {
+  it.each([
+    ["52998224725", true],
+    ["11144477735", true],
+    ["10000000108", true],
+    ["52998224726", false],
+    ["52998224735", false],
+    ["11111111111", false],
+    ["5299822472", false],
+    ["529.982.247-25", false],
+    ["529982247250", false],
+  ])("%s → %s", (digits, valid) => {
+    expect(hasValidCpfDigits(digits)).toBe(valid);
   });
 });
 

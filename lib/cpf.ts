@@ -21,19 +21,23 @@ function checkDigit(digits: readonly number[], count: number): number {
   return rest < 2 ? 0 : 11 - rest;
 }
 
+/** Eleven digits, not all the same, whose two check digits hold. */
+export function hasValidCpfDigits(digits: string): boolean {
+  if (!/^\d{11}$/.test(digits)) return false;
+  const numbers = [...digits].map(Number);
+  if (numbers.every((d) => d === numbers[0])) return false;
+  return checkDigit(numbers, 9) === numbers[9] && checkDigit(numbers, 10) === numbers[10];
+}
+
 /** Accepts only the masked form "000.000.000-00"; bare digits are refused. */
 export function validateCpf(value: string | null | undefined): CpfValidation {
   if (typeof value !== "string" || value.trim() === "") {
     return { isValid: false, error: CPF_MESSAGES.required };
   }
   if (!MASKED_CPF.test(value)) return { isValid: false, error: CPF_MESSAGES.format };
-  const digits = [...cpfDigits(value)].map(Number);
-  if (digits.every((d) => d === digits[0])) {
-    return { isValid: false, error: CPF_MESSAGES.repeated };
-  }
-  if (checkDigit(digits, 9) !== digits[9] || checkDigit(digits, 10) !== digits[10]) {
-    return { isValid: false, error: CPF_MESSAGES.checkDigits };
-  }
+  const digits = cpfDigits(value);
+  if (/^(\d)\1{10}$/.test(digits)) return { isValid: false, error: CPF_MESSAGES.repeated };
+  if (!hasValidCpfDigits(digits)) return { isValid: false, error: CPF_MESSAGES.checkDigits };
   return { isValid: true };
 }
 

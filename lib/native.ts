@@ -2,7 +2,15 @@ import { tabStore } from "@/lib/storage";
 
 /** One name for the page-global flag and its per-tab copy. */
 export const NATIVE_FLAG = "quorviaNativeApp";
-export const NATIVE_ALLOWED_PREFIXES = ["/plano", "/ficha", "/acessar", "/perfil"] as const;
+// The legal pages stay reachable in the app too: a buyer may always read the terms and the privacy policy.
+export const NATIVE_ALLOWED_PREFIXES = [
+  "/plano",
+  "/ficha",
+  "/acessar",
+  "/perfil",
+  "/termos",
+  "/privacidade",
+] as const;
 
 type FlagWindow = Window & { [NATIVE_FLAG]?: boolean };
 

@@ -1,15 +1,4 @@
-import { resolveExerciseMedia } from "@/app/ficha/exercise-media";
-import { readWorkouts, trainingTypeOf } from "@/app/ficha/sheet-model";
 import { MEDIA_CACHE } from "@/lib/offline-caches";
-
-/** The animation address of every exercise of the plan, each once, in plan order. */
-export function planMediaUrls(plan: unknown): string[] {
-  const type = trainingTypeOf(plan);
-  const urls = new Set<string>();
-  for (const workout of readWorkouts(plan))
-    for (const exercise of workout.exercises) urls.add(resolveExerciseMedia(exercise.name, type));
-  return [...urls];
-}
 
 export interface MediaProgress {
   done: number;
@@ -26,7 +15,7 @@ const PARALLEL_DOWNLOADS = 4;
 /**
  * Puts every address into the media cache that the service worker serves the pictures from,
  * reporting how many are there after each step. Stops quietly at the first failed download
- * (no network: the next visit goes on). Gives the final count.
+ * (no network: the next visit goes on). Gives the final count, of what the cache really holds.
  */
 export async function warmMediaCache(
   urls: readonly string[],
@@ -63,5 +52,9 @@ export async function warmMediaCache(
     }
   };
   await Promise.all(Array.from({ length: PARALLEL_DOWNLOADS }, worker));
-  return { done, total };
+  if (done < total) return { done, total };
+  // A store that is full or refused the writes may have said yes and kept nothing: count what is there.
+  let kept = 0;
+  for (const url of urls) if (await cache.match(url).catch(() => undefined)) kept++;
+  return { done: kept, total };
 }

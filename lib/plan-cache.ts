@@ -114,6 +114,27 @@ export function loadCachedPlan(
   }
 }
 
+/** Whether this device really keeps the paid plan, as an offline visit would read it. Quiet. */
+export function isPlanSaved(
+  planId: string | null | undefined,
+  store: KeyValueStore = persistentStore,
+): boolean {
+  if (!planId) return false;
+  const raw = store.get(planKey(planId));
+  if (raw === null) return false;
+  try {
+    const entry: unknown = JSON.parse(raw);
+    return (
+      isRecord(entry) &&
+      entry.version === PLAN_CACHE_VERSION &&
+      entry.hasPayment === true &&
+      isRecord(entry.data)
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** Removes entries older than 90 days and unreadable ones; entries with an invalid date stay. */
 export function purgeOldCachedPlans(store: KeyValueStore = persistentStore): void {
   let keys: string[];

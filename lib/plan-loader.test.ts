@@ -1,8 +1,19 @@
 import { fetchPlan } from "@/lib/api";
 import { loadCachedPlan, saveCachedPlan } from "@/lib/plan-cache";
-import { loadPlan, readPlanAnswer, refreshSavedPlan } from "@/lib/plan-loader";
+import {
+  EARLY_PLAN_REQUEST,
+  type EarlyPlanSkip,
+  earlyPlanRequestScript,
+  fetchPlanAnswer,
+  loadPlan,
+  readPlanAnswer,
+  refreshSavedPlan,
+} from "@/lib/plan-loader";
 
-vi.mock("@/lib/api", () => ({ fetchPlan: vi.fn() }));
+vi.mock("@/lib/api", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/lib/api")>()),
+  fetchPlan: vi.fn(),
+}));
 const fetchPlanMock = vi.mocked(fetchPlan);
 
 const PAID = { has_payment: true, full_name: "Ana", meal_plan: { daily_meals: [] } };
@@ -98,5 +109,103 @@ describe("refreshSavedPlan", () => {
     fetchPlanMock.mockResolvedValue(result);
     await expect(refreshSavedPlan("p1", "c1", shown)).resolves.toBeNull();
     expect(loadCachedPlan("p1")).toEqual(shown);
+  });
+});
+
+describe("the early plan request", () => {
+  const holder = window as unknown as Record<string, unknown>;
+  afterEach(() => {
+    delete holder[EARLY_PLAN_REQUEST];
+  });
+
+  /** Runs the page's script as the browser would, on an address and a device store of our own. */
+  function runScript(
+    skip: EarlyPlanSkip,
+    search: string,
+    { stored = null as string | null, answer = async () => new Response("{}") } = {},
+  ) {
+    const fetch = vi.fn((_url: string, _init?: RequestInit) => answer());
+    const page: Record<string, unknown> = {
+      location: { search },
+      localStorage: { getItem: () => stored },
+      fetch,
+    };
+    new Function("window", earlyPlanRequestScript(skip))(page);
+    return {
+      fetch,
+      early: page[EARLY_PLAN_REQUEST] as { planId: string; result: Promise<unknown> },
+    };
+  }
+
+  it.each<[EarlyPlanSkip, string, string | null, boolean]>([
+    ["never", "?client=c&plan=p1", null, true],
+    ["never", "?client=c", null, false],
+    ["cached", "?client=c&plan=p1", null, true],
+    ["cached", "?client=c&plan=p1", '{"version":"1.0"}', false],
+    ["payment", "?client=c&plan=p1", null, true],
+    ["payment", "?client=c&plan=p1&paymentId=pay1", null, false],
+  ])(
+    "skip %s on %s with the device holding %s: asks the backend %s",
+    (skip, search, stored, asks) => {
+      const { fetch, early } = runScript(skip, search, { stored });
+      expect(fetch).toHaveBeenCalledTimes(asks ? 1 : 0);
+      if (asks) {
+        expect(fetch.mock.calls[0]?.[0]).toMatch(/\/api\/plan\/p1$/);
+        expect(early.planId).toBe("p1");
+      } else expect(early).toBeUndefined();
+    },
+  );
+
+  it("names the plan in the address as one path segment", () => {
+    const { fetch } = runScript("never", "?plan=a%2F..%2Fb%20c");
+    expect(fetch.mock.calls[0]?.[0]).toMatch(/\/api\/plan\/a%2F\.\.%2Fb%20c$/);
+  });
+
+  it.each([
+    [
+      "a JSON body",
+      async () => new Response(JSON.stringify(PAID)),
+      { ok: true, status: 200, data: PAID },
+    ],
+    [
+      "a refusal",
+      async () => new Response('{"error":"x"}', { status: 404 }),
+      { ok: false, status: 404, data: { error: "x" } },
+    ],
+    [
+      "a body that is no JSON",
+      async () => new Response("<html>", { status: 502 }),
+      { ok: false, status: 502, data: null },
+    ],
+    [
+      "no answer",
+      async () => Promise.reject(new TypeError("offline")),
+      { ok: false, status: 0, data: null },
+    ],
+  ])("reads %s as the API client does", async (_, answer, result) => {
+    const { early } = runScript("never", "?plan=p1", { answer });
+    await expect(early.result).resolves.toEqual(result);
+  });
+
+  it("is taken over once by the loader for its own plan; a retry asks anew", async () => {
+    holder[EARLY_PLAN_REQUEST] = {
+      planId: "p1",
+      result: Promise.resolve({ ok: true, status: 200, data: PAID }),
+    };
+    fetchPlanMock.mockResolvedValue({ ok: false, status: 404, data: null });
+    await expect(fetchPlanAnswer("p2")).resolves.toMatchObject({ kind: "not-found" });
+    await expect(fetchPlanAnswer("p1")).resolves.toMatchObject({ kind: "plan", record: PAID });
+    expect(fetchPlanMock).toHaveBeenCalledTimes(1);
+    await expect(fetchPlanAnswer("p1")).resolves.toMatchObject({ kind: "not-found" });
+    expect(fetchPlanMock).toHaveBeenCalledTimes(2);
+  });
+
+  it("a checkout load waits for the early answer instead of asking twice", async () => {
+    let answer: (value: unknown) => void = () => {};
+    holder[EARLY_PLAN_REQUEST] = { planId: "p1", result: new Promise((done) => (answer = done)) };
+    const load = loadPlan("p1", "c1", { useCache: false });
+    answer({ ok: true, status: 200, data: PAID });
+    await expect(load).resolves.toEqual({ kind: "plan", record: PAID, source: "network" });
+    expect(fetchPlanMock).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,50 @@
-import { type ApiResult, fetchPlan } from "@/lib/api";
+import { type ApiResult, apiUrl, fetchPlan } from "@/lib/api";
 import { isPaidPlan, isRecord, type JsonRecord } from "@/lib/plan";
-import { loadCachedPlan, saveCachedPlan } from "@/lib/plan-cache";
+import { loadCachedPlan, PLAN_CACHE_PREFIX, saveCachedPlan } from "@/lib/plan-cache";
+
+/** Where the page's head script leaves the plan request it started before the framework ran. */
+export const EARLY_PLAN_REQUEST = "__quorviaPlanRequest";
+
+interface EarlyPlanRequest {
+  planId: string;
+  result: Promise<ApiResult>;
+}
+
+/** When a page's early request is not needed: the loader serves the device's copy, or a payment is open. */
+export type EarlyPlanSkip = "cached" | "payment" | "never";
+
+/**
+ * The script that starts a plan page's request while the page's own scripts are still on their way: it
+ * asks the backend for the address's plan as `fetchPlan` does and leaves the answer where
+ * `fetchPlanAnswer` takes it over. The plan page and the sheet skip it when the device keeps a copy; the
+ * PIX page when its address already names a payment (it asks for the plan only to open one).
+ */
+export function earlyPlanRequestScript(skip: EarlyPlanSkip): string {
+  const api = JSON.stringify(apiUrl("/api/plan/"));
+  const key = JSON.stringify(EARLY_PLAN_REQUEST);
+  const cacheKey = JSON.stringify(PLAN_CACHE_PREFIX);
+  const skipped =
+    skip === "cached"
+      ? `try{if(w.localStorage.getItem(${cacheKey}+id)!==null)return}catch(e){}`
+      : skip === "payment"
+        ? `if(q.get("paymentId"))return;`
+        : "";
+  return `(function(w){try{var q=new URLSearchParams(w.location.search);var id=q.get("plan");if(!id)return;${skipped}w[${key}]={planId:id,result:w.fetch(${api}+encodeURIComponent(id),{method:"GET",headers:{}}).then(function(r){return r.text().then(function(t){var d=null;try{d=t?JSON.parse(t):null}catch(e){}return{ok:r.ok,status:r.status,data:d}},function(){return{ok:r.ok,status:r.status,data:null}})},function(){return{ok:!1,status:0,data:null}})}}catch(e){}})(window)`;
+}
+
+/** The head script's request for this plan, once: a later load (a retry) asks the backend anew. */
+function takeEarlyRequest(planId: string): Promise<ApiResult> | null {
+  try {
+    if (typeof window === "undefined") return null;
+    const holder = window as unknown as Record<string, unknown>;
+    const early = holder[EARLY_PLAN_REQUEST] as EarlyPlanRequest | undefined;
+    if (!early || early.planId !== planId || typeof early.result?.then !== "function") return null;
+    delete holder[EARLY_PLAN_REQUEST];
+    return early.result;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * What one backend answer for a plan means. Only a refusal that names the plan as missing is
@@ -36,7 +80,7 @@ export function readPlanAnswer(result: ApiResult): PlanAnswer {
 /** The backend's copy of a plan, never the device's. */
 export async function fetchPlanAnswer(planId: string): Promise<PlanAnswer> {
   try {
-    return readPlanAnswer(await fetchPlan(planId));
+    return readPlanAnswer(await (takeEarlyRequest(planId) ?? fetchPlan(planId)));
   } catch {
     return { kind: "outage", status: 0, reason: "network" };
   }

@@ -5,11 +5,14 @@ import {
   isPreviewPlan,
   numeric,
   type Plan,
+  planIssues,
   readPlan,
   textList,
 } from "@/lib/plan";
+import ficha from "@/test/fixtures/ficha-plan.json";
 import paid from "@/test/fixtures/plan-paid.json";
 import preview from "@/test/fixtures/plan-preview.json";
+import { mealPlanArbitrary, trainingPlanArbitrary } from "@/test/fixtures/plan-shapes";
 
 describe("readPlan", () => {
   it.each([null, undefined, "plano", 42, [], [{}], true])("%j is no Plan record", (data) => {
@@ -106,6 +109,50 @@ describe("readPlan", () => {
           for (const m of plan.meal_plan?.daily_meals ?? [])
             expect(Array.isArray(m.foods)).toBe(true);
         }
+      }),
+    );
+  });
+});
+
+describe("planIssues", () => {
+  it.each([
+    ["paid", paid],
+    ["preview", preview],
+    ["workout sheet", ficha],
+  ])("the %s fixture keeps to the contract", (_name, fixture) => {
+    expect(planIssues(fixture)).toEqual([]);
+  });
+
+  it.each<[unknown, string[]]>([
+    [{ extra: { any: "thing" }, full_name: "Ana" }, []],
+    ["plano", ["(record)"]],
+    [[], ["(record)"]],
+    [{ has_payment: "true", bmi: "abc" }, ["has_payment", "bmi"]],
+    [{ training_plan: [] }, ["training_plan"]],
+    [
+      { training_plan: { workouts: [{ exercises: [{ name: "Agachamento", sets: "3" }] }] } },
+      ["training_plan.workouts.0.exercises.0.sets"],
+    ],
+    [
+      { training_plan: { equipment_needed: ["halteres", 3] } },
+      ["training_plan.equipment_needed.1"],
+    ],
+    [
+      { meal_plan: { daily_meals: [{ substitutions: { Arroz: "x" }, instructions: [null] }] } },
+      ["meal_plan.daily_meals.0.substitutions.Arroz", "meal_plan.daily_meals.0.instructions.0"],
+    ],
+  ])("%j breaks the contract at %j", (record, paths) => {
+    expect(planIssues(record).map((issue) => issue.split(":")[0])).toEqual(paths);
+  });
+
+  it("passes whatever the reader makes of any record", () => {
+    const shapes = fc.record(
+      { training_plan: trainingPlanArbitrary, meal_plan: mealPlanArbitrary, bmi: fc.jsonValue() },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(shapes, (record) => {
+        expect(planIssues(JSON.parse(JSON.stringify(readPlan(record))))).toEqual([]);
       }),
     );
   });

@@ -1,150 +1,26 @@
-// The Plan record as the backend sends it for GET /api/plan/{planId}, read defensively.
+// The Plan record as the backend sends it for GET /api/plan/{planId}: one contract, written once
+// below as a valibot schema, from which come the record's types, the client's forgiving reader and
+// the strict check that the generator's output and the test fixtures must pass.
 //
-// `readPlan(data)` returns a normalised copy in which every field either has the type
-// declared below or is absent (undefined): a field of the wrong type counts as absent,
-// list elements of the wrong type are dropped, unknown fields are left out. Fallbacks
-// are never stored in the record; pages show `PLAN_FALLBACK` values in place of absent ones.
+// `readPlan(data)` returns a normalised copy in which every field either has the declared type or
+// is absent (undefined): a field of the wrong type counts as absent, list elements of the wrong
+// type are dropped, unknown fields are left out. Fallbacks are never stored in the record; pages
+// show `PLAN_FALLBACK` values in place of absent ones.
 //
-// The small readers (`text`, `num`, `numeric`, `bool`, `list`, `textList`, `isRecord`)
-// are exported for pages that read other backend records the same way.
+// `planIssues(data)` lists every declared field of `data` that the reader would have to drop
+// (path and expectation), so a record that passes it is read exactly as sent. Unknown fields are
+// allowed: the record may carry more than the client reads.
+//
+// Adding a field: put one entry in the object it belongs to inside `contract()` below, built from
+// the kit's pieces (`maybe(TEXT)`, `maybe(NUMBER)`, `list(x)`, `maybeList(x)`, `record({...})`).
+// The type, the reader and the check follow from that entry; the generator's types in `server/`
+// are built from these types, so the compiler then asks the generator to send the field.
+//
+// The small readers (`text`, `num`, `numeric`, `bool`, `list`, `textList`, `isRecord`) are exported
+// for pages that read other backend records the same way.
+import * as v from "valibot";
 
 export type JsonRecord = Record<string, unknown>;
-
-export interface Alternative {
-  name?: string;
-  description?: string;
-  calories?: number;
-  protein?: number;
-  carbs?: number;
-  fat?: number;
-  /** Quantity of the alternative; becomes the food's `amount` after a swap. */
-  originalAmount?: string;
-  /** Not read by the client; a swap writes 1 into the entry it puts back. */
-  substitutionRatio?: number;
-  category?: string;
-}
-
-export interface Food {
-  name?: string;
-  amount?: string;
-  calories?: number;
-  protein?: number;
-  carbs?: number;
-  fat?: number;
-}
-
-export interface Meal {
-  name?: string;
-  time?: string;
-  calories?: number;
-  foods: Food[];
-  /** Food name → alternatives. A food without an entry offers no swap. */
-  substitutions?: Record<string, Alternative[]>;
-  instructions: string[];
-}
-
-export interface DietaryRestrictions {
-  specific_diet?: string;
-}
-
-export interface MealPlan {
-  meals_per_day?: number;
-  target_calories?: number;
-  /** Litres, as sent (a text such as "2.5L" or a number). */
-  hydration_goal?: string | number;
-  dietary_restrictions?: DietaryRestrictions;
-  daily_meals: Meal[];
-  /** Absent when the backend sent no list (no notes section). */
-  notes?: string[];
-}
-
-export interface Exercise {
-  name?: string;
-  sets?: number;
-  /** As sent: a range of repetitions comes as text. */
-  reps?: string | number;
-  rest_seconds?: number;
-  difficulty?: string;
-  category?: string;
-  instructions: string[];
-}
-
-export interface Workout {
-  id?: string | number;
-  day?: number;
-  name?: string;
-  duration_minutes?: number;
-  focus?: string;
-  intensity?: string;
-  /** One text or a list of texts, as sent. */
-  notes?: string | string[];
-  /** Absent when the backend sent no list (the workout sheet requires one). */
-  exercises?: Exercise[];
-}
-
-export interface TrainingPlan {
-  type?: string;
-  days_per_week?: number;
-  duration_weeks?: number;
-  /** Equipment codes; absent → `PLAN_FALLBACK.equipmentNeeded`. */
-  equipment_needed?: string[];
-  workouts: Workout[];
-  /** Absent when the backend sent no list (no notes section). */
-  notes?: string[];
-}
-
-export interface Plan {
-  preview?: boolean;
-  has_payment?: boolean;
-  hasPayment?: boolean;
-  full_name?: string;
-  email?: string;
-  /** A number or a numeric text, as sent. Use `numeric()` to get the number. */
-  bmi?: number | string;
-  /** A number or a numeric text, as sent. Use `numeric()` to get the number. */
-  target_calories?: number | string;
-  protein_target_g?: number;
-  carbs_target_g?: number;
-  fat_target_g?: number;
-  training_plan?: TrainingPlan;
-  meal_plan?: MealPlan;
-  main_goal?: string;
-  plan_type?: string;
-  previous_experience?: string;
-  training_location?: string;
-  training_days_per_week?: string;
-  exercise_restrictions?: string;
-  medical_conditions?: string;
-  sleep_quality?: string;
-  stress_level?: string;
-  specific_diet?: string;
-}
-
-/** What pages show in place of an absent field. Never stored in a record. */
-export const PLAN_FALLBACK = {
-  /** Buyer's name on the plan page and the PIX page. */
-  fullName: "Cliente",
-  /** Buyer's name on the checkout. */
-  checkoutName: "",
-  initials: "U",
-  missing: "--",
-  targetCaloriesText: "2000",
-  targetCalories: 2000,
-  proteinTargetText: "150",
-  carbsTargetText: "250",
-  fatTargetText: "70",
-  trainingType: "Misto",
-  workoutSheetTrainingType: "calistenia",
-  daysPerWeek: 3,
-  durationWeeks: 12,
-  equipmentNeeded: ["peso_corporal"] as readonly string[],
-  workoutDurationText: "45",
-  mealsPerDay: 4,
-  hydrationGoal: "2.5L",
-  checkoutHydrationGoal: "2.0",
-  dietOverview: "Padrão",
-  dietProfile: "Padrao",
-} as const;
 
 export const isRecord = (x: unknown): x is JsonRecord =>
   typeof x === "object" && x !== null && !Array.isArray(x);
@@ -175,16 +51,48 @@ export const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
 export const textList = (x: unknown): string[] =>
   list(x).filter((item): item is string => typeof item === "string");
 
-const optionalTextList = (x: unknown): string[] | undefined =>
-  Array.isArray(x) ? textList(x) : undefined;
+type Schema = v.GenericSchema;
+type Out<S extends Schema> = v.InferOutput<S>;
 
-const records = <T>(x: unknown, read: (r: JsonRecord) => T): T[] =>
-  list(x).filter(isRecord).map(read);
+/**
+ * The pieces a contract is made of. The types are the reader's; the strict kit builds the same
+ * shapes without forgiveness (its schemas are only run, never used for types).
+ */
+interface Kit {
+  /** The field may be absent; the reader also treats a wrong type as absent. */
+  maybe<S extends Schema>(schema: S): v.OptionalSchema<S, undefined>;
+  /** Always a list to the reader (empty when absent or not a list), wrong elements dropped. */
+  list<S extends Schema>(item: S): v.GenericSchema<unknown, Out<S>[]>;
+  /** A list or absent; wrong elements dropped. */
+  maybeList<S extends Schema>(
+    item: S,
+  ): v.OptionalSchema<v.GenericSchema<unknown, Out<S>[]>, undefined>;
+  /** One text or a list of texts, or absent. */
+  maybeTextOrTexts(): v.OptionalSchema<v.GenericSchema<unknown, string | string[]>, undefined>;
+  /** A map of names to lists, or absent; entries that are not lists are dropped. */
+  maybeListMap<S extends Schema>(
+    item: S,
+  ): v.OptionalSchema<v.GenericSchema<unknown, Record<string, Out<S>[]>>, undefined>;
+  /** A JSON object (not a list) with these fields; unknown fields are left out. */
+  record<E extends v.ObjectEntries>(
+    entries: E,
+  ): v.GenericSchema<unknown, v.InferOutput<v.ObjectSchema<E, undefined>>>;
+}
 
-const textOrNumber = (x: unknown): string | number | undefined => text(x) ?? num(x);
+const TEXT = v.string();
+const NUMBER = v.pipe(v.number(), v.finite());
+const BOOLEAN = v.boolean();
+const TEXT_OR_NUMBER = v.union([TEXT, NUMBER]);
+/** A number, or a text that converts to one (kept as sent). */
+const NUMERIC = v.union([
+  NUMBER,
+  v.pipe(
+    TEXT,
+    v.check((x) => numeric(x) !== undefined),
+  ),
+]);
 
-const numericKeep = (x: unknown): number | string | undefined =>
-  numeric(x) === undefined ? undefined : (x as number | string);
+const OBJECT = v.custom<JsonRecord>(isRecord, "a JSON object");
 
 /** Drops undefined fields so a normalised record looks like what was sent. */
 function compact<T extends object>(value: T): T {
@@ -194,126 +102,237 @@ function compact<T extends object>(value: T): T {
   return value;
 }
 
-export const readAlternative = (r: JsonRecord): Alternative =>
-  compact({
-    name: text(r.name),
-    description: text(r.description),
-    calories: num(r.calories),
-    protein: num(r.protein),
-    carbs: num(r.carbs),
-    fat: num(r.fat),
-    originalAmount: text(r.originalAmount),
-    substitutionRatio: num(r.substitutionRatio),
-    category: text(r.category),
+/** The elements of a list that pass `item`, as `item` reads them. */
+const kept = <S extends Schema>(item: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) =>
+      items.flatMap((x) => {
+        const result = v.safeParse(item, x);
+        return result.success ? [result.output as Out<S>] : [];
+      }),
+    ),
+  );
+
+const READER: Kit = {
+  maybe: (schema) => v.fallback(v.optional(schema), undefined),
+  list: (item) => v.fallback(kept(item), []),
+  maybeList: (item) => v.fallback(v.optional(kept(item)), undefined),
+  maybeTextOrTexts: () => v.fallback(v.optional(v.union([TEXT, kept(TEXT)])), undefined),
+  maybeListMap: <S extends Schema>(item: S) =>
+    v.fallback(
+      v.optional(
+        v.pipe(
+          OBJECT,
+          v.transform((map) => {
+            const result: Record<string, Out<S>[]> = {};
+            for (const [key, value] of Object.entries(map)) {
+              const items = v.safeParse(kept(item), value);
+              if (items.success) result[key] = items.output;
+            }
+            return result;
+          }),
+        ),
+      ),
+      undefined,
+    ),
+  record: (entries) => v.pipe(OBJECT, v.object(entries), v.transform(compact)),
+};
+
+// Casts: the strict shapes accept a subset of what the reader accepts and give the same output.
+const CHECKER = {
+  maybe: (schema) => v.optional(schema),
+  list: (item) => v.optional(v.array(item)),
+  maybeList: (item) => v.optional(v.array(item)),
+  maybeTextOrTexts: () => v.optional(v.union([TEXT, v.array(TEXT)])),
+  maybeListMap: (item) => v.optional(v.pipe(OBJECT, v.record(v.string(), v.array(item)))),
+  record: (entries) => v.pipe(OBJECT, v.object(entries)),
+} as Kit;
+
+/** The record's shape, written once; `kit` decides how forgiving the result is. */
+function contract(kit: Kit) {
+  const { maybe, list, maybeList, record } = kit;
+
+  const alternative = record({
+    name: maybe(TEXT),
+    description: maybe(TEXT),
+    calories: maybe(NUMBER),
+    protein: maybe(NUMBER),
+    carbs: maybe(NUMBER),
+    fat: maybe(NUMBER),
+    /** Quantity of the alternative; becomes the food's `amount` after a swap. */
+    originalAmount: maybe(TEXT),
+    /** Not read by the client; a swap writes 1 into the entry it puts back. */
+    substitutionRatio: maybe(NUMBER),
+    category: maybe(TEXT),
   });
 
-export const readFood = (r: JsonRecord): Food =>
-  compact({
-    name: text(r.name),
-    amount: text(r.amount),
-    calories: num(r.calories),
-    protein: num(r.protein),
-    carbs: num(r.carbs),
-    fat: num(r.fat),
+  const food = record({
+    name: maybe(TEXT),
+    amount: maybe(TEXT),
+    calories: maybe(NUMBER),
+    protein: maybe(NUMBER),
+    carbs: maybe(NUMBER),
+    fat: maybe(NUMBER),
   });
 
-function readSubstitutions(x: unknown): Record<string, Alternative[]> | undefined {
-  if (!isRecord(x)) return undefined;
-  const result: Record<string, Alternative[]> = {};
-  for (const [food, alternatives] of Object.entries(x)) {
-    if (Array.isArray(alternatives)) result[food] = records(alternatives, readAlternative);
-  }
-  return result;
+  const meal = record({
+    name: maybe(TEXT),
+    time: maybe(TEXT),
+    calories: maybe(NUMBER),
+    protein: maybe(NUMBER),
+    carbs: maybe(NUMBER),
+    fat: maybe(NUMBER),
+    foods: list(food),
+    /** Food name → alternatives. A food without an entry offers no swap. */
+    substitutions: kit.maybeListMap(alternative),
+    instructions: list(TEXT),
+  });
+
+  const dietaryRestrictions = record({
+    specific_diet: maybe(TEXT),
+    food_restrictions: maybe(TEXT),
+    disliked_foods: maybe(TEXT),
+  });
+
+  const mealPlan = record({
+    meals_per_day: maybe(NUMBER),
+    target_calories: maybe(NUMBER),
+    /** Litres, as sent (a text such as "2.5L" or a number). */
+    hydration_goal: maybe(TEXT_OR_NUMBER),
+    dietary_restrictions: maybe(dietaryRestrictions),
+    daily_meals: list(meal),
+    /** Absent when the backend sent no list (no notes section). */
+    notes: maybeList(TEXT),
+  });
+
+  const exercise = record({
+    name: maybe(TEXT),
+    sets: maybe(NUMBER),
+    /** As sent: a range of repetitions comes as text. */
+    reps: maybe(TEXT_OR_NUMBER),
+    rest_seconds: maybe(NUMBER),
+    difficulty: maybe(TEXT),
+    category: maybe(TEXT),
+    instructions: list(TEXT),
+  });
+
+  const workout = record({
+    id: maybe(TEXT_OR_NUMBER),
+    day: maybe(NUMBER),
+    name: maybe(TEXT),
+    duration_minutes: maybe(NUMBER),
+    focus: maybe(TEXT),
+    intensity: maybe(TEXT),
+    /** One text or a list of texts, as sent. */
+    notes: kit.maybeTextOrTexts(),
+    /** Absent when the backend sent no list (the workout sheet requires one). */
+    exercises: maybeList(exercise),
+  });
+
+  const trainingPlan = record({
+    type: maybe(TEXT),
+    days_per_week: maybe(NUMBER),
+    duration_weeks: maybe(NUMBER),
+    /** Equipment codes; absent → `PLAN_FALLBACK.equipmentNeeded`. */
+    equipment_needed: maybeList(TEXT),
+    workouts: list(workout),
+    /** Absent when the backend sent no list (no notes section). */
+    notes: maybeList(TEXT),
+  });
+
+  const plan = record({
+    preview: maybe(BOOLEAN),
+    has_payment: maybe(BOOLEAN),
+    hasPayment: maybe(BOOLEAN),
+    full_name: maybe(TEXT),
+    email: maybe(TEXT),
+    /** A number or a numeric text, as sent. Use `numeric()` to get the number. */
+    bmi: maybe(NUMERIC),
+    /** A number or a numeric text, as sent. Use `numeric()` to get the number. */
+    target_calories: maybe(NUMERIC),
+    protein_target_g: maybe(NUMBER),
+    carbs_target_g: maybe(NUMBER),
+    fat_target_g: maybe(NUMBER),
+    training_plan: maybe(trainingPlan),
+    meal_plan: maybe(mealPlan),
+    main_goal: maybe(TEXT),
+    plan_type: maybe(TEXT),
+    previous_experience: maybe(TEXT),
+    training_location: maybe(TEXT),
+    /** The buyer's answer as stored: a number ("4") or the choice's text ("4 dias", "Todos os dias"). */
+    training_days_per_week: maybe(TEXT),
+    exercise_restrictions: maybe(TEXT),
+    medical_conditions: maybe(TEXT),
+    sleep_quality: maybe(TEXT),
+    stress_level: maybe(TEXT),
+    specific_diet: maybe(TEXT),
+  });
+
+  return { alternative, food, meal, mealPlan, exercise, workout, trainingPlan, plan };
 }
 
-export const readMeal = (r: JsonRecord): Meal =>
-  compact({
-    name: text(r.name),
-    time: text(r.time),
-    calories: num(r.calories),
-    foods: records(r.foods, readFood),
-    substitutions: readSubstitutions(r.substitutions),
-    instructions: textList(r.instructions),
-  });
+const READ = /* @__PURE__ */ contract(READER);
+const CHECK = /* @__PURE__ */ contract(CHECKER);
 
-export function readMealPlan(x: unknown): MealPlan | undefined {
-  if (!isRecord(x)) return undefined;
-  const restrictions = isRecord(x.dietary_restrictions)
-    ? compact({ specific_diet: text(x.dietary_restrictions.specific_diet) })
-    : undefined;
-  return compact({
-    meals_per_day: num(x.meals_per_day),
-    target_calories: num(x.target_calories),
-    hydration_goal: textOrNumber(x.hydration_goal),
-    dietary_restrictions: restrictions,
-    daily_meals: records(x.daily_meals, readMeal),
-    notes: optionalTextList(x.notes),
-  });
-}
+export type Alternative = Out<typeof READ.alternative>;
+export type Food = Out<typeof READ.food>;
+export type Meal = Out<typeof READ.meal>;
+export type MealPlan = Out<typeof READ.mealPlan>;
+export type DietaryRestrictions = NonNullable<MealPlan["dietary_restrictions"]>;
+export type Exercise = Out<typeof READ.exercise>;
+export type Workout = Out<typeof READ.workout>;
+export type TrainingPlan = Out<typeof READ.trainingPlan>;
+export type Plan = Out<typeof READ.plan>;
 
-export const readExercise = (r: JsonRecord): Exercise =>
-  compact({
-    name: text(r.name),
-    sets: num(r.sets),
-    reps: textOrNumber(r.reps),
-    rest_seconds: num(r.rest_seconds),
-    difficulty: text(r.difficulty),
-    category: text(r.category),
-    instructions: textList(r.instructions),
-  });
+/** A record as a generator sends it: every field present (the server's types build on this). */
+export type Complete<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
 
-export const readWorkout = (r: JsonRecord): Workout =>
-  compact({
-    id: textOrNumber(r.id),
-    day: num(r.day),
-    name: text(r.name),
-    duration_minutes: num(r.duration_minutes),
-    focus: text(r.focus),
-    intensity: text(r.intensity),
-    notes: text(r.notes) ?? optionalTextList(r.notes),
-    exercises: Array.isArray(r.exercises) ? records(r.exercises, readExercise) : undefined,
-  });
+const readWith =
+  <S extends Schema>(schema: S) =>
+  (x: unknown): Out<S> | undefined =>
+    isRecord(x) ? v.parse(schema, x) : undefined;
 
-export function readTrainingPlan(x: unknown): TrainingPlan | undefined {
-  if (!isRecord(x)) return undefined;
-  return compact({
-    type: text(x.type),
-    days_per_week: num(x.days_per_week),
-    duration_weeks: num(x.duration_weeks),
-    equipment_needed: optionalTextList(x.equipment_needed),
-    workouts: records(x.workouts, readWorkout),
-    notes: optionalTextList(x.notes),
-  });
-}
+export const readMealPlan = readWith(READ.mealPlan);
+export const readTrainingPlan = readWith(READ.trainingPlan);
 
 /** The normalised Plan record, or null when `data` is not a JSON object. */
 export function readPlan(data: unknown): Plan | null {
-  if (!isRecord(data)) return null;
-  return compact({
-    preview: bool(data.preview),
-    has_payment: bool(data.has_payment),
-    hasPayment: bool(data.hasPayment),
-    full_name: text(data.full_name),
-    email: text(data.email),
-    bmi: numericKeep(data.bmi),
-    target_calories: numericKeep(data.target_calories),
-    protein_target_g: num(data.protein_target_g),
-    carbs_target_g: num(data.carbs_target_g),
-    fat_target_g: num(data.fat_target_g),
-    training_plan: readTrainingPlan(data.training_plan),
-    meal_plan: readMealPlan(data.meal_plan),
-    main_goal: text(data.main_goal),
-    plan_type: text(data.plan_type),
-    previous_experience: text(data.previous_experience),
-    training_location: text(data.training_location),
-    training_days_per_week: text(data.training_days_per_week),
-    exercise_restrictions: text(data.exercise_restrictions),
-    medical_conditions: text(data.medical_conditions),
-    sleep_quality: text(data.sleep_quality),
-    stress_level: text(data.stress_level),
-    specific_diet: text(data.specific_diet),
-  });
+  return readWith(READ.plan)(data) ?? null;
 }
+
+/** Each declared field the reader would drop, as "path: expectation"; empty when none. */
+export function planIssues(data: unknown): string[] {
+  const result = v.safeParse(CHECK.plan, data);
+  if (result.success) return [];
+  return result.issues.map((issue) => `${v.getDotPath(issue) ?? "(record)"}: ${issue.message}`);
+}
+
+/** What pages show in place of an absent field. Never stored in a record. */
+export const PLAN_FALLBACK = {
+  /** Buyer's name on the plan page and the PIX page. */
+  fullName: "Cliente",
+  /** Buyer's name on the checkout. */
+  checkoutName: "",
+  initials: "U",
+  missing: "--",
+  targetCaloriesText: "2000",
+  targetCalories: 2000,
+  proteinTargetText: "150",
+  carbsTargetText: "250",
+  fatTargetText: "70",
+  trainingType: "Misto",
+  workoutSheetTrainingType: "calistenia",
+  daysPerWeek: 3,
+  durationWeeks: 12,
+  equipmentNeeded: ["peso_corporal"] as readonly string[],
+  workoutDurationText: "45",
+  mealsPerDay: 4,
+  hydrationGoal: "2.5L",
+  checkoutHydrationGoal: "2.0",
+  dietOverview: "Padrão",
+  dietProfile: "Padrao",
+} as const;
 
 /** First word of `full_name` split at single spaces; "" when there is none. */
 export const firstName = (plan: Plan | null | undefined): string =>

@@ -3,24 +3,43 @@
 //   npm run bench:pages                 the built out/ (built first when missing)
 //   npm run bench:pages -- --runs 5 /   other run count, other routes
 //   npm run bench:pages -- --out DIR    another copy of the export (a build from before a change)
-import { spawn, spawnSync } from "node:child_process";
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import net from "node:net";
+//   npm run bench:pages -- --funnel     the funnel only (--content: the content pages only)
+// The funnel's plan pages are opened on plans bought through the sandbox at the start of the run: the
+// checkout and the PIX page on an unpaid one, the plan and the sheet on a paid one.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import {
+  BARE_BASE,
+  buildBarePage,
+  buyFunnelPlans,
+  checkScriptsAllowed,
+  combinedSite,
+  findChromium,
+  freePort,
+  root,
+  routeAddress,
+  run,
+  startServer,
+} from "./bench-site.js";
 
-const root = path.resolve(import.meta.dirname, "..");
-const BARE_BASE = "/__bare";
-const DEFAULT_ROUTES = [
+const CONTENT_ROUTES = [
   "/",
   "/blog/",
   "/blog/como-montar-treino-personalizado/",
   "/app/",
   "/termos/",
   "/privacidade/",
+];
+const FUNNEL_ROUTES = [
   "/formulario/",
+  "/checkout/",
+  "/checkout-pix/",
+  "/plano/",
+  "/ficha/",
   "/acessar/",
 ];
 
@@ -32,129 +51,11 @@ function parseArgs(argv: string[]) {
     const arg = argv[i] ?? "";
     if (arg === "--runs") runs = Math.max(1, Number(argv[++i]) || 3);
     else if (arg === "--out") out = path.resolve(argv[++i] ?? out);
+    else if (arg === "--funnel") routes.push(...FUNNEL_ROUTES);
+    else if (arg === "--content") routes.push(...CONTENT_ROUTES);
     else if (arg.startsWith("/")) routes.push(arg);
   }
-  return { runs, out, routes: routes.length ? routes : DEFAULT_ROUTES };
-}
-
-function findChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
-}
-
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: "inherit",
-    env: { ...process.env, NEXT_TELEMETRY_DISABLED: "1", ...env },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed in ${cwd}`);
-}
-
-const BARE_LAYOUT = `export const metadata = { title: "Bare" };
-export default function RootLayout({ children }) {
-  return (
-    <html lang="pt-BR">
-      <body>{children}</body>
-    </html>
-  );
-}
-`;
-const BARE_PAGE = `export default function Page() {
-  return (
-    <main>
-      <h1>Página mínima</h1>
-      <p>Um título e um parágrafo, com as versões do framework deste projeto.</p>
-    </main>
-  );
-}
-`;
-const BARE_CONFIG = `export default {
-  output: "export",
-  trailingSlash: true,
-  basePath: "${BARE_BASE}",
-  images: { unoptimized: true },
-};
-`;
-
-/** The bare page lives under the project so it resolves the project's own next, react and react-dom. */
-function buildBarePage(): string {
-  const dir = path.join(root, ".bench", "bare");
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(path.join(dir, "app"), { recursive: true });
-  writeFileSync(path.join(dir, "package.json"), '{ "private": true, "type": "module" }\n');
-  writeFileSync(path.join(dir, "next.config.mjs"), BARE_CONFIG);
-  writeFileSync(path.join(dir, "app", "layout.jsx"), BARE_LAYOUT);
-  writeFileSync(path.join(dir, "app", "page.jsx"), BARE_PAGE);
-  run(path.join(root, "node_modules", ".bin", "next"), ["build"], dir);
-  return path.join(dir, "out");
-}
-
-/**
- * The site's export with the bare export beside it, as one folder for the server. Copied, not linked: the
- * server computes each page's script hashes from the HTML files it finds, and it does not follow links.
- */
-function combinedSite(siteOut: string, bareOut: string): string {
-  const dir = path.join(root, ".bench", "site");
-  rmSync(dir, { recursive: true, force: true });
-  cpSync(siteOut, dir, { recursive: true });
-  cpSync(bareOut, path.join(dir, BARE_BASE.slice(1)), { recursive: true });
-  return dir;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(outDir: string, port: number, databaseDir: string) {
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    cwd: root,
-    stdio: ["ignore", "pipe", "inherit"],
-    env: {
-      ...process.env,
-      NODE_ENV: "production",
-      HOST: "127.0.0.1",
-      PORT: String(port),
-      OUT_DIR: outDir,
-      DATABASE_PATH: path.join(databaseDir, "bench.db"),
-    },
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      const response = await fetch(`${base}${BARE_BASE}/`);
-      if (response.ok) return { child, base };
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error("The server did not answer the bare page.");
-}
-
-/** A page whose inline scripts its policy blocks would be measured without them: refuse to bench it. */
-async function checkScriptsAllowed(urls: string[]) {
-  for (const url of urls) {
-    const response = await fetch(url);
-    const html = await response.text();
-    const policy = response.headers.get("content-security-policy") ?? "";
-    if (/<script(?![^>]*\bsrc=)[^>]*>/.test(html) && policy && !policy.includes("'sha256-")) {
-      throw new Error(`${url}: its policy allows none of its inline scripts`);
-    }
-  }
+  return { runs, out, routes: routes.length ? routes : [...CONTENT_ROUTES, ...FUNNEL_ROUTES] };
 }
 
 interface Sample {
@@ -223,9 +124,13 @@ async function main() {
   const { child, base } = await startServer(servedDir, await freePort(), databaseDir);
 
   const labels = [`${BARE_BASE}/ (bare page)`, ...routes];
-  const urls = [`${base}${BARE_BASE}/`, ...routes.map((route) => `${base}${route}`)];
   const samples = new Map<string, Sample[]>(labels.map((label) => [label, []]));
   try {
+    const plans = await buyFunnelPlans(base);
+    const urls = [
+      `${base}${BARE_BASE}/`,
+      ...routes.map((route) => `${base}${routeAddress(route, plans)}`),
+    ];
     await checkScriptsAllowed(urls);
     // Rounds go through every route in turn, so a busy moment of the machine touches all of them alike.
     for (let round = 1; round <= runs; round += 1) {

@@ -42,7 +42,9 @@ for (const route of routes) {
   );
   // content pages list their chunks in the loader that starts them after the first paint
   const afterPaint = html.match(/<script data-after-paint="">[^<]*?var s=(\[[^\]]*\])/)?.[1];
-  const deferred: string[] = afterPaint ? JSON.parse(afterPaint) : [];
+  const deferred = (afterPaint ? (JSON.parse(afterPaint) as { src?: string }[]) : []).map(
+    (chunk) => chunk.src ?? "",
+  );
   pages.push([route, [...new Set([...tags.map((m) => m[1] ?? ""), ...deferred])]]);
 }
 // the framework alone: the bare Next page that `npm run bench:pages` builds, when it is there

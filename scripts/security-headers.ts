@@ -8,6 +8,7 @@ import {
   BUILD_SOURCES_FILE,
   type BuildSources,
   hashScript,
+  STATIC_HOST_HEADERS_FILE,
   staticHostHeaders,
 } from "../server/security-headers.js";
 
@@ -18,7 +19,7 @@ const outDir = path.join(root, "out");
 nextEnv.loadEnvConfig(root, false, { info: () => {}, error: console.error });
 process.env.NEXT_PUBLIC_SITE_URL = siteUrlFromEnv(process.env);
 const { config } = await import("../lib/config.js");
-const { metaLoaderScript, tiktokLoaderScript } = await import("../components/pixel-scripts.js");
+const { metaLoaderScript, tiktokLoaderScript } = await import("../lib/pixel-scripts.js");
 
 const runtimeScripts = [
   config.metaPixelId ? metaLoaderScript(config.metaPixelId) : undefined,
@@ -32,7 +33,10 @@ const sources: BuildSources = {
     .filter((origin): origin is string => origin !== undefined),
 };
 writeFileSync(path.join(outDir, BUILD_SOURCES_FILE), `${JSON.stringify(sources, null, 2)}\n`);
-writeFileSync(path.join(outDir, "_headers"), staticHostHeaders(outDir, config.siteUrl));
+writeFileSync(
+  path.join(outDir, STATIC_HOST_HEADERS_FILE),
+  staticHostHeaders(outDir, config.siteUrl),
+);
 console.log(
   `🔒 Cabeçalhos de segurança gravados em out/_headers (${runtimeScripts.length} scripts de pixel).`,
 );

@@ -1,35 +1,16 @@
 // Builds the static export when it is missing or older than the sources, then serves it.
 import { spawnSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import nextEnv from "@next/env";
 import { siteUrlFromEnv } from "../server/origin.js";
+import { newestBuildInput } from "./build-inputs.js";
 
 const root = path.resolve(import.meta.dirname, "..");
-const SOURCES = [
-  "app",
-  "components",
-  "lib",
-  "content",
-  "public",
-  "next.config.ts",
-  "package.json",
-  ".env",
-];
 const outMarker = path.join(root, "out", "index.html");
 
-function newestMtime(target: string): number {
-  if (!existsSync(target)) return 0;
-  const stat = statSync(target);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const entry of readdirSync(target))
-    newest = Math.max(newest, newestMtime(path.join(target, entry)));
-  return newest;
-}
-
 const builtAt = existsSync(outMarker) ? statSync(outMarker).mtimeMs : 0;
-const sourcesAt = Math.max(...SOURCES.map((source) => newestMtime(path.join(root, source))));
+const sourcesAt = await newestBuildInput(root);
 
 // The pages carry the site address (sitemap, Open Graph): another HOST or PORT needs another build.
 nextEnv.loadEnvConfig(root, false, { info: () => {}, error: console.error });

@@ -9,6 +9,9 @@ import { SUBMISSION, VALID_CPF } from "@/test/fixtures/submission";
 import { buildServer } from "./app.js";
 import { readServerConfig, type ServerConfig } from "./config.js";
 
+/** A second valid CPF: someone other than the buyer. */
+const OTHER_CPF = "11144477735";
+
 let directory: string;
 let databasePath: string;
 const apps: FastifyInstance[] = [];
@@ -236,16 +239,51 @@ describe("GET /api/plan/:planId/pdf", () => {
     for (const meal of plan.meal_plan.daily_meals) expect(text).toContain(meal.name);
     expect(text).toContain(`Dia ${plan.training_plan.workouts.length}`);
   });
+
+  it("renders once per version of the stored plan and serves repeats from the cache", async () => {
+    const app = await start();
+    const ids = await submit(app, { full_name: "Ana Primeira" });
+    await pay(app, (await checkout(app, ids, VALID_CPF)).paymentId);
+    const download = () => app.inject({ url: `/api/plan/${ids.planId}/pdf` });
+    const answers = await Promise.all([download(), download()]);
+    const again = await download();
+    expect(answers.map((answer) => answer.headers["server-timing"]).sort()).toEqual([
+      'pdf;desc="hit"',
+      'pdf;desc="miss"',
+    ]);
+    expect(again.headers["server-timing"]).toBe('pdf;desc="hit"');
+    expect(again.rawPayload.equals(answers[0]!.rawPayload)).toBe(true);
+
+    const db = new Database(databasePath);
+    try {
+      db.prepare(
+        "UPDATE plans SET plan_json = json_set(plan_json, '$.full_name', ?) WHERE id = ?",
+      ).run("Ana Segunda", ids.planId);
+    } finally {
+      db.close();
+    }
+    const changed = await download();
+    expect(changed.headers["server-timing"]).toBe('pdf;desc="miss"');
+    expect(pdfText(changed.rawPayload)).toContain("Ana Segunda");
+  });
 });
 
 describe("payments", () => {
   it("opens a R$37 PIX payment that expires in an hour", async () => {
-    const app = await start({ pixKey: "chave-sandbox@example.com" });
+    const app = await start({
+      pixKey: "chave-sandbox@example.com",
+      merchantName: readServerConfig({
+        NODE_ENV: "test",
+        NEXT_PUBLIC_COMPANY_LEGAL_NAME: " Vendas Saúde Ltda ",
+      }).merchantName,
+    });
     const ids = await submit(app);
     const before = Date.now();
     const session = await checkout(app, ids, VALID_CPF);
     expect(session.paymentUrl).toBe(`http://site.test/api/sandbox/payments/${session.paymentId}`);
     expect(session.pix.qrcodeText).toContain("0014br.gov.bcb.pix0125chave-sandbox@example.com");
+    // The receiver the banking app shows is the seller the pages name.
+    expect(session.pix.qrcodeText).toContain("5917VENDAS SAUDE LTDA");
     expect(session.pix.qrcodeText).toContain("540537.00");
     expect(session.pix.qrcodeText).toContain(`0525${session.pix.txid}`);
     const expiry = Date.parse(session.pix.expiration) - before;
@@ -256,11 +294,12 @@ describe("payments", () => {
   it("answers the same pending payment again, then the paid one, never a second charge", async () => {
     const app = await start();
     const ids = await submit(app);
-    const first = await checkout(app, ids);
+    const first = await checkout(app, ids, VALID_CPF);
     const second = await checkout(app, ids, VALID_CPF);
     expect(second).toEqual(first);
     await pay(app, first.paymentId);
     expect((await checkout(app, ids)).paymentId).toBe(first.paymentId);
+    expect((await checkout(app, ids, OTHER_CPF)).paymentId).toBe(first.paymentId);
     const row = new Database(databasePath, { readonly: true });
     try {
       expect(row.prepare("SELECT COUNT(*) AS n FROM payments").get()).toEqual({ n: 1 });
@@ -386,6 +425,60 @@ describe("payments", () => {
     const response = await app.inject({ url });
     expect(response.statusCode).toBe(status);
     expectJsonError(response);
+  });
+});
+
+describe("a second checkout with other customer data", () => {
+  it.each<[string, string | undefined]>([
+    ["another CPF", OTHER_CPF],
+    ["no CPF", undefined],
+  ])("with %s opens its own payment and leaves the buyer's alone", async (_case, taxId) => {
+    const app = await start();
+    const ids = await submit(app);
+    const buyer = await checkout(app, ids, VALID_CPF);
+    const other = await checkout(app, ids, taxId);
+    expect(other.paymentId).not.toBe(buyer.paymentId);
+    expect(other.pix.txid).not.toBe(buyer.pix.txid);
+    // The buyer's page still shows and confirms the first code.
+    expect((await pay(app, buyer.paymentId)).statusCode).toBe(200);
+    const status = await app.inject({ url: `/api/payment/${buyer.paymentId}/status` });
+    expect(status.json()).toMatchObject({ isPaid: true, payment: { pix: buyer.pix } });
+    const find = (cpf: string) =>
+      app.inject({
+        method: "POST",
+        url: "/api/access-plan",
+        payload: { cpf, email: "joao.silva@example.com" },
+      });
+    expect((await find(VALID_CPF)).json()).toEqual({
+      success: true,
+      clientId: ids.clientId,
+      planId: ids.planId,
+    });
+    expect((await find(OTHER_CPF)).statusCode).toBe(404);
+  });
+
+  it("never changes the name or e-mail kept with the buyer's payment", async () => {
+    const app = await start();
+    const ids = await submit(app);
+    const buyer = await checkout(app, ids, VALID_CPF);
+    await app.inject({
+      method: "POST",
+      url: "/api/create-checkout-session",
+      payload: { ...ids, customerData: { name: "Outra Pessoa", email: "x@example.com" } },
+    });
+    const row = new Database(databasePath, { readonly: true });
+    try {
+      const kept = row
+        .prepare("SELECT customer_json FROM payments WHERE id = ?")
+        .get(buyer.paymentId) as { customer_json: string };
+      expect(JSON.parse(kept.customer_json)).toEqual({
+        name: "João da Silva",
+        email: "joao@example.com",
+        phone: "+5511999999999",
+      });
+    } finally {
+      row.close();
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { type ServerResponse, STATUS_CODES } from "node:http";
 import type { Socket } from "node:net";
 import compress from "@fastify/compress";
 import helmet, { type FastifyHelmetOptions } from "@fastify/helmet";
-import Fastify, { type FastifyInstance } from "fastify";
+import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { registerApi } from "./api/index.js";
 import type { ServerConfig, TrustProxy } from "./config.js";
 import { errorBody, isApiPath } from "./errors.js";
@@ -58,12 +58,31 @@ function trustProxyOption(
   return (_address, hop) => hop < trust;
 }
 
-export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+/** Where the log lines go (one JSON object each); standard output unless a test listens. */
+export interface LogDestination {
+  write(line: string): void;
+}
+
+/** The request line of the log: method and path only, never the query or the client's address. */
+function requestSummary(request: { method: string; url?: string }) {
+  return { method: request.method, path: (request.url ?? "").split("?")[0] };
+}
+
+export async function buildServer(
+  config: ServerConfig,
+  { logStream }: { logStream?: LogDestination } = {},
+): Promise<FastifyInstance> {
   const site = siteResponder(config.outDir);
   const security = helmetOptions(config.siteOrigin);
   const headers = helmetHeaders(security);
   const app = Fastify({
-    logger: config.logger,
+    // Warnings and faults always; each request only when asked. No body is ever logged.
+    logger: {
+      level: config.logRequests ? "info" : "warn",
+      serializers: { req: requestSummary },
+      ...(logStream ? { stream: logStream } : {}),
+    },
+    logController: new LogController({ disableRequestLogging: !config.logRequests }),
     // Node would answer a request without Host in plain text; the hook below answers it in JSON.
     http: { requireHostHeader: false },
     bodyLimit: 64 * 1024,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readServerConfig } from "./config.js";
+import { committedCpfHashKey, readServerConfig } from "./config.js";
 import { siteUrlFromEnv } from "./origin.js";
 
 describe("readServerConfig", () => {
@@ -31,6 +31,34 @@ describe("readServerConfig", () => {
     expect(readServerConfig({ NODE_ENV: "test" }).sandboxEnabled).toBe(true);
     expect(readServerConfig({ NODE_ENV: "test", SANDBOX_PAYMENTS: "off" }).sandboxEnabled).toBe(
       false,
+    );
+  });
+});
+
+describe("the CPF key", () => {
+  const committed = committedCpfHashKey();
+
+  it("is the one .env commits, for development", () => {
+    expect(committed).toMatch(/^dev-only-/);
+    expect(readServerConfig({ NODE_ENV: "test", CPF_HASH_KEY: committed }).cpfHashKey).toBe(
+      committed,
+    );
+    expect(readServerConfig({ NODE_ENV: "development" }).cpfHashKey).toBeUndefined();
+  });
+
+  it.each([
+    ["the committed development key", committed],
+    ["no key", undefined],
+    ["an empty key", ""],
+  ])("stops a production start given %s", (_case, key) => {
+    expect(() => readServerConfig({ NODE_ENV: "production", CPF_HASH_KEY: key })).toThrow(
+      /CPF_HASH_KEY .*defina CPF_HASH_KEY com uma chave secreta própria/,
+    );
+  });
+
+  it("is taken in production when it is the deployment's own", () => {
+    expect(readServerConfig({ NODE_ENV: "production", CPF_HASH_KEY: "própria" }).cpfHashKey).toBe(
+      "própria",
     );
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { isIP } from "node:net";
 import path from "node:path";
 import { listeningOrigin, listenPort, originOf } from "./origin.js";
@@ -8,7 +9,7 @@ export interface ReadRateLimits {
   plan: number;
   /** The PIX page asks every 10 s (6 a minute) plus manual checks: room for ten open PIX pages. */
   paymentStatus: number;
-  /** A PDF is rendered on every request. */
+  /** PDFs are rendered once per plan version on a compute thread; the cap keeps the threads for buyers. */
   pdf: number;
   /** The sandbox payment page and its pay button. */
   sandbox: number;
@@ -36,7 +37,12 @@ export interface ServerConfig {
   sandboxEnabled: boolean;
   sandboxAutopaySeconds: number;
   pixKey: string;
-  /** Key of the HMAC that stands in for the CPF in the store; the server refuses to start without it. */
+  /** The seller's legal name, as the pages show it: the PIX code names the same receiver. */
+  merchantName: string;
+  /**
+   * Key of the HMAC that stands in for the CPF in the store; the server refuses to start without it,
+   * and in production with the committed development key.
+   */
   cpfHashKey: string | undefined;
   trustProxy: TrustProxy;
   /** Failed plan look-ups allowed per client address and window before it is turned away (0: no limit). */
@@ -44,10 +50,34 @@ export interface ServerConfig {
   /** Requests per minute and client address on each write endpoint (0: no limit). */
   rateLimitPerMinute: number;
   readRateLimits: ReadRateLimits;
-  logger: boolean;
+  /** Log every request too; warnings and errors are always logged. */
+  logRequests: boolean;
 }
 
 const root = path.resolve(import.meta.dirname, "..");
+
+/** The development CPF key committed in `.env`: public, so it protects nothing in production. */
+export function committedCpfHashKey(envFile = path.join(root, ".env")): string | undefined {
+  try {
+    const match = /^CPF_HASH_KEY=(.*)$/m.exec(readFileSync(envFile, "utf8"));
+    return match?.[1]?.trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const OWN_CPF_KEY =
+  "em produção, defina CPF_HASH_KEY com uma chave secreta própria (a do .env é pública; veja o README).";
+
+function readCpfHashKey(env: NodeJS.ProcessEnv): string | undefined {
+  const key = env.CPF_HASH_KEY || undefined;
+  if (env.NODE_ENV !== "production") return key;
+  if (!key) throw new Error(`CPF_HASH_KEY não definida: ${OWN_CPF_KEY}`);
+  if (key === committedCpfHashKey()) {
+    throw new Error(`CPF_HASH_KEY é a chave de desenvolvimento: ${OWN_CPF_KEY}`);
+  }
+  return key;
+}
 
 function isProxyAddress(entry: string): boolean {
   const [address = "", bits, ...rest] = entry.split("/");
@@ -101,13 +131,14 @@ export function readServerConfig(env: NodeJS.ProcessEnv = process.env): ServerCo
     sandboxEnabled: readSandbox(env),
     sandboxAutopaySeconds: Number.isInteger(autopay) && autopay > 0 ? autopay : 0,
     pixKey: env.PIX_SANDBOX_KEY || "sandbox@quorvia.com.br",
-    cpfHashKey: env.CPF_HASH_KEY || undefined,
+    merchantName: env.NEXT_PUBLIC_COMPANY_LEGAL_NAME?.trim() || "Quorvia",
+    cpfHashKey: readCpfHashKey(env),
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     accessPlanMaxFailures: count(env.ACCESS_PLAN_MAX_FAILURES, 10),
     rateLimitPerMinute: unlimited ? 0 : count(env.API_RATE_LIMIT_PER_MINUTE, 120),
     readRateLimits: unlimited
       ? { plan: 0, paymentStatus: 0, pdf: 0, sandbox: 0 }
       : { ...READ_RATE_LIMITS },
-    logger: env.LOG_REQUESTS === "1",
+    logRequests: env.LOG_REQUESTS === "1",
   };
 }

@@ -1,6 +1,16 @@
-import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  statSync,
+} from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
+import { keptCopy, sameCopy } from "../lib/training-log-merge.js";
+import { readSession, type TrainingSession } from "../lib/training-session.js";
 import { hashCpf } from "./cpf.js";
 
 const TABLES = `
@@ -39,6 +49,14 @@ CREATE TABLE IF NOT EXISTS payments (
   paid_at INTEGER
 );
 
+CREATE TABLE IF NOT EXISTS training_sessions (
+  plan_id TEXT NOT NULL REFERENCES plans (id),
+  id TEXT NOT NULL,
+  session_json TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (plan_id, id)
+);
+
 CREATE TABLE IF NOT EXISTS newsletter (
   email_normalized TEXT PRIMARY KEY,
   email TEXT NOT NULL,
@@ -54,8 +72,8 @@ CREATE INDEX IF NOT EXISTS payments_tax_id_hash ON payments (tax_id_hash, status
 CREATE INDEX IF NOT EXISTS payments_status ON payments (status, created_at);
 `;
 
-/** 1: the CPF is kept only as its keyed hash (`tax_id_hash`). */
-const SCHEMA_VERSION = 1;
+/** 1: the CPF is kept only as its keyed hash (`tax_id_hash`). 2: the plans' training logs. */
+const SCHEMA_VERSION = 2;
 
 /** Databases written before the keyed hash kept the CPF in clear: hash it, then drop the clear column. */
 function migrateClearCpf(db: Database.Database, cpfHashKey: string): void {
@@ -79,13 +97,45 @@ function migrateClearCpf(db: Database.Database, cpfHashKey: string): void {
   db.pragma("wal_checkpoint(TRUNCATE)");
 }
 
+/**
+ * An existing folder others may read is tightened to 0700 when it is the database's own (ours, no
+ * sticky bit, nothing in it but the database's files); a shared one (/tmp, a home folder) is left
+ * as it is, with a warning.
+ */
+function tightenFolder(folder: string, databasePath: string, warn: (message: string) => void) {
+  const stat = statSync(folder);
+  if ((stat.mode & 0o077) === 0) return;
+  const name = path.basename(databasePath);
+  const own = new Set([name, `${name}-wal`, `${name}-shm`, `${name}-journal`]);
+  const mine = typeof process.getuid !== "function" || stat.uid === process.getuid();
+  const sticky = (stat.mode & 0o1000) !== 0;
+  if (mine && !sticky && readdirSync(folder).every((entry) => own.has(entry))) {
+    chmodSync(folder, 0o700);
+    return;
+  }
+  warn(
+    `database folder ${folder} is open to other users (mode ${(stat.mode & 0o7777).toString(8)}) and holds other files: left as it is; keep the database in a folder of its own`,
+  );
+}
+
 /** The folder (0700) and file (0600) hold personal data: only the server's own user may read them. */
-function prepareDatabaseFile(databasePath: string): void {
+function prepareDatabaseFile(databasePath: string, warn: (message: string) => void): void {
   const folder = path.dirname(databasePath);
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true, mode: 0o700 });
   if (!existsSync(databasePath)) closeSync(openSync(databasePath, "a", 0o600));
+  tightenFolder(folder, databasePath, warn);
   for (const file of [databasePath, `${databasePath}-wal`, `${databasePath}-shm`]) {
     if (existsSync(file)) chmodSync(file, 0o600);
+  }
+}
+
+class LogFullError extends Error {}
+
+function readStoredSession(json: string): TrainingSession | null {
+  try {
+    return readSession(JSON.parse(json));
+  } catch {
+    return null;
   }
 }
 
@@ -141,8 +191,9 @@ export class Store {
   constructor(
     databasePath: string,
     private readonly cpfHashKey: string,
+    warn: (message: string) => void = () => {},
   ) {
-    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath);
+    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath, warn);
     this.db = new Database(databasePath);
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("synchronous = NORMAL");
@@ -153,7 +204,7 @@ export class Store {
     migrateClearCpf(this.db, cpfHashKey);
     this.db.exec(INDEXES);
     this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
-    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath);
+    if (databasePath !== ":memory:") prepareDatabaseFile(databasePath, () => {});
     const db = this.db;
     this.statements = {
       insertClient: db.prepare(
@@ -173,13 +224,17 @@ export class Store {
            @txid, @qrcode_text, @expires_at, @created_at)`,
       ),
       paymentById: db.prepare<[string], PaymentRow>("SELECT * FROM payments WHERE id = ?"),
-      openPaymentForPlan: db.prepare<[string, number], PaymentRow>(
-        `SELECT * FROM payments
-         WHERE plan_id = ? AND (status = 'paid' OR expires_at > ?)
-         ORDER BY (status = 'paid') DESC, created_at DESC LIMIT 1`,
+      paidPaymentForPlan: db.prepare<[string], PaymentRow>(
+        "SELECT * FROM payments WHERE plan_id = ? AND status = 'paid' ORDER BY paid_at LIMIT 1",
       ),
-      updatePaymentCustomer: db.prepare(
-        "UPDATE payments SET tax_id_hash = COALESCE(@tax_id_hash, tax_id_hash), customer_json = @customer_json WHERE id = @id AND status = 'pending'",
+      pendingPaymentFor: db.prepare<
+        [{ plan_id: string; tax_id_hash: string | null; customer_json: string; now: number }],
+        PaymentRow
+      >(
+        `SELECT * FROM payments
+         WHERE plan_id = @plan_id AND status = 'pending' AND expires_at > @now
+           AND tax_id_hash IS @tax_id_hash AND customer_json = @customer_json
+         ORDER BY created_at DESC LIMIT 1`,
       ),
       markPaymentPaid: db.prepare(
         "UPDATE payments SET status = 'paid', paid_at = @now WHERE id = @id AND status = 'pending' AND expires_at > @now",
@@ -195,6 +250,21 @@ export class Store {
          JOIN clients ON clients.id = payments.client_id
          WHERE payments.tax_id_hash = ? AND payments.status = 'paid' AND clients.email_normalized = ?
          ORDER BY payments.paid_at DESC LIMIT 1`,
+      ),
+      trainingSessions: db.prepare<[string], { session_json: string }>(
+        "SELECT session_json FROM training_sessions WHERE plan_id = ?",
+      ),
+      trainingSession: db.prepare<[string, string], { session_json: string }>(
+        "SELECT session_json FROM training_sessions WHERE plan_id = ? AND id = ?",
+      ),
+      trainingSessionCount: db.prepare<[string], { n: number }>(
+        "SELECT COUNT(*) AS n FROM training_sessions WHERE plan_id = ?",
+      ),
+      saveTrainingSession: db.prepare(
+        `INSERT INTO training_sessions (plan_id, id, session_json, updated_at)
+         VALUES (@plan_id, @id, @session_json, @updated_at)
+         ON CONFLICT (plan_id, id) DO UPDATE SET
+           session_json = excluded.session_json, updated_at = excluded.updated_at`,
       ),
       insertSubscriber: db.prepare(
         "INSERT OR IGNORE INTO newsletter (email_normalized, email, created_at) VALUES (?, ?, ?)",
@@ -223,9 +293,20 @@ export class Store {
     return this.statements.paymentById.get(id);
   }
 
-  /** The plan's paid payment, or else its newest payment that has not expired yet. */
-  openPaymentForPlan(planId: string, now: number): PaymentRow | undefined {
-    return this.statements.openPaymentForPlan.get(planId, now);
+  /**
+   * The plan's paid payment, or else its newest unexpired one for exactly this customer. A payment's
+   * customer never changes: other data opens a new payment, and the old code stays payable.
+   */
+  openPaymentFor(planId: string, taxId: string | null, customerJson: string, now: number) {
+    return (
+      this.statements.paidPaymentForPlan.get(planId) ??
+      this.statements.pendingPaymentFor.get({
+        plan_id: planId,
+        tax_id_hash: this.cpfHash(taxId),
+        customer_json: customerJson,
+        now,
+      })
+    );
   }
 
   private cpfHash(taxId: string | null): string | null {
@@ -234,14 +315,6 @@ export class Store {
 
   insertPayment({ tax_id, ...payment }: NewPayment): void {
     this.statements.insertPayment.run({ ...payment, tax_id_hash: this.cpfHash(tax_id) });
-  }
-
-  updatePendingCustomer(id: string, taxId: string | null, customerJson: string): void {
-    this.statements.updatePaymentCustomer.run({
-      id,
-      tax_id_hash: this.cpfHash(taxId),
-      customer_json: customerJson,
-    });
   }
 
   /** Marks a pending, unexpired payment and its plan paid; false when it was not payable. */
@@ -270,6 +343,52 @@ export class Store {
 
   paidPlanByBuyer(taxId: string, emailNormalized: string) {
     return this.statements.paidPlanByBuyer.get(hashCpf(taxId, this.cpfHashKey), emailNormalized);
+  }
+
+  /** The plan's training log; a row that no longer reads as a session is left out. */
+  trainingLog(planId: string): TrainingSession[] {
+    return this.statements.trainingSessions
+      .all(planId)
+      .map((row) => readStoredSession(row.session_json))
+      .filter((session): session is TrainingSession => session !== null);
+  }
+
+  /**
+   * Merges sessions into the plan's log by the log's own rule, all or nothing; false (and nothing
+   * written) when the log would grow past `maxSessions`.
+   */
+  mergeTrainingLog(
+    planId: string,
+    sessions: readonly TrainingSession[],
+    maxSessions: number,
+  ): boolean {
+    const merge = this.db.transaction(() => {
+      let added = 0;
+      for (const incoming of sessions) {
+        const row = this.statements.trainingSession.get(planId, incoming.id);
+        const stored = row ? readStoredSession(row.session_json) : null;
+        if (!row) added += 1;
+        const kept = stored ? keptCopy(stored, incoming) : incoming;
+        if (stored && sameCopy(kept, stored)) continue;
+        this.statements.saveTrainingSession.run({
+          plan_id: planId,
+          id: kept.id,
+          session_json: JSON.stringify(kept),
+          updated_at: kept.updatedAt,
+        });
+      }
+      if (added === 0) return;
+      const total = this.statements.trainingSessionCount.get(planId)?.n ?? 0;
+      // Throwing rolls the whole merge back.
+      if (total > maxSessions) throw new LogFullError();
+    });
+    try {
+      merge.immediate();
+      return true;
+    } catch (error) {
+      if (error instanceof LogFullError) return false;
+      throw error;
+    }
   }
 
   subscribe(emailNormalized: string, email: string): boolean {

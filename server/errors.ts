@@ -14,6 +14,16 @@ const FRAMEWORK_ERRORS: Record<string, [status: number, message: string]> = {
   FST_STATIC_FORBIDDEN_PATH: [404, "Recurso não encontrado."],
 };
 
+/** Codes of a disk that is full or refuses writes (SQLite's and the file system's): not the request's fault. */
+const STORAGE_CODES =
+  /^(?:SQLITE_(?:FULL|READONLY|IOERR|CANTOPEN)(?:_\w+)?|ENOSPC|EROFS|EDQUOT|EIO)$/;
+export const STORAGE_UNAVAILABLE =
+  "Serviço temporariamente indisponível. Tente novamente em instantes.";
+
+export function isStorageFault(error: { code?: unknown }): boolean {
+  return typeof error.code === "string" && STORAGE_CODES.test(error.code);
+}
+
 /** The body of every failure of the backend: the message goes in both fields clients read. */
 export function errorBody(message: string) {
   return { success: false, error: message, details: message };
@@ -27,6 +37,7 @@ export function isApiPath(url: string): boolean {
 }
 
 function apiError(error: FastifyError): [status: number, message: string] {
+  if (isStorageFault(error)) return [503, STORAGE_UNAVAILABLE];
   const known = error.code ? FRAMEWORK_ERRORS[error.code] : undefined;
   if (known) return known;
   const status = error.statusCode ?? 500;
@@ -38,7 +49,9 @@ function apiError(error: FastifyError): [status: number, message: string] {
 /** Every failure of an endpoint as JSON with a Portuguese message; only server faults are logged. */
 export function sendApiError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const [status, message] = apiError(error);
-  if (status >= 500) request.log.error(error);
+  if (status === 503)
+    request.log.error({ err: error }, "storage unavailable: disk full or read-only");
+  else if (status >= 500) request.log.error({ err: error }, "request failed");
   if (status === 429 && reply.getHeader("retry-after") === undefined) {
     reply.header("Retry-After", "60");
   }

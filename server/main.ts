@@ -1,6 +1,7 @@
 import path from "node:path";
 import nextEnv from "@next/env";
 import { buildServer } from "./app.js";
+import { sharedComputePool } from "./compute-pool.js";
 import { readServerConfig } from "./config.js";
 
 // The committed development defaults (.env) and any local overrides, as the build reads them.
@@ -22,6 +23,8 @@ try {
 try {
   const address = await app.listen({ host: config.host, port: config.port });
   console.log(`🚀 Quorvia em ${address.replace("[::1]", "localhost")}`);
+  // The first plan and the first PDF should not wait for the threads to load their modules.
+  sharedComputePool().warm();
 } catch (error) {
   console.error("❌ Não foi possível iniciar o servidor:", error);
   process.exit(1);

@@ -1,3 +1,11 @@
+import type {
+  Complete,
+  DietaryRestrictions,
+  Alternative as PlanAlternative,
+  Food as PlanFood,
+  Meal as PlanMeal,
+  MealPlan as PlanMealPlan,
+} from "../lib/plan.js";
 import {
   type BodyTargets,
   CARB_CEILINGS,
@@ -18,43 +26,21 @@ import {
 import { type Nutrients, type PortionItem, solvePortions } from "./portions.js";
 import type { Answers } from "./validation.js";
 
-export interface Food {
-  name: string;
+// The menu as sent: every field of the plan contract, none left out.
+export type Food = Complete<PlanFood>;
+
+export interface Alternative extends Complete<PlanAlternative> {
   amount: string;
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
 }
 
-export interface Alternative extends Food {
-  description: string;
-  originalAmount: string;
-  substitutionRatio: number;
-  category: string;
-}
-
-export interface Meal {
-  name: string;
-  time: string;
-  calories: number;
-  protein: number;
-  carbs: number;
-  fat: number;
+export interface Meal extends Complete<PlanMeal> {
   foods: Food[];
   substitutions: Record<string, Omit<Alternative, "amount">[]>;
-  instructions: string[];
 }
 
-export interface MealPlan {
-  meals_per_day: number;
-  target_calories: number;
+export interface MealPlan extends Complete<PlanMealPlan> {
   hydration_goal: number;
-  dietary_restrictions: {
-    specific_diet: string;
-    food_restrictions: string;
-    disliked_foods: string;
-  };
+  dietary_restrictions: Complete<DietaryRestrictions>;
   daily_meals: Meal[];
   notes: string[];
 }

@@ -1,51 +1,16 @@
 import PDFDocument from "pdfkit";
+// The PDF names codes exactly as the plan page does.
+import { equipmentLabel, focusLabel, humanizeText, intensityLabel } from "../lib/labels.js";
 
 const ACCENT = "#16a34a";
 const INK = "#111827";
 const MUTED = "#6b7280";
 const LINE = "#e5e7eb";
 
-const FOCUS_LABELS: Record<string, string> = {
-  full_body: "Corpo Inteiro",
-  "peito, costas, ombros, biceps, triceps": "Membros Superiores",
-  "pernas, gluteos, panturrilhas": "Membros Inferiores",
-  peito: "Peito",
-  costas: "Costas",
-  pernas: "Pernas",
-  core: "Core",
-};
-const INTENSITY_LABELS: Record<string, string> = {
-  light: "Leve",
-  moderate: "Moderada",
-  intense: "Intensa",
-  very_intense: "Muito Intensa",
-};
 const DIFFICULTY_LABELS: Record<string, string> = {
   beginner: "Iniciante",
   intermediate: "Intermediário",
   advanced: "Avançado",
-};
-const EQUIPMENT_LABELS: Record<string, string> = {
-  peso_corporal: "Peso corporal",
-  barra: "Barra",
-  paralelas: "Paralelas",
-  halteres: "Halteres",
-  elastico: "Elástico",
-  banco: "Banco",
-  aparelho: "Aparelho",
-  polia: "Polia",
-  cabo: "Cabo",
-  parede: "Parede",
-};
-const CODE_WORDS: Record<string, string> = {
-  weight_loss: "Emagrecimento",
-  hypertrophy: "Hipertrofia",
-  strength: "Força",
-  metabolic_conditioning: "Condicionamento Metabólico",
-  definition: "Definição",
-  endurance: "Resistência",
-  ...INTENSITY_LABELS,
-  ...EQUIPMENT_LABELS,
 };
 
 /**
@@ -87,10 +52,6 @@ const num = (value: unknown): number | null => {
 
 function capitalized(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function humanize(text: string): string {
-  return text.replace(/\b[a-z]+(?:_[a-z]+)*\b/g, (word) => CODE_WORDS[word] ?? word);
 }
 
 /** The paid plan as a printable document: overview, every training day, every meal. */
@@ -180,13 +141,8 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
   row("Tipo", training.type === "calistenia" ? "Calistenia" : "Academia");
   row("Frequência", `${str(training.days_per_week)} dias por semana`);
   row("Duração", `${str(training.duration_weeks)} semanas`);
-  row(
-    "Equipamentos",
-    texts(training.equipment_needed)
-      .map((code) => EQUIPMENT_LABELS[code] ?? code)
-      .join(", ") || "--",
-  );
-  for (const note of texts(training.notes)) text(`• ${humanize(note)}`, { indent: 8 });
+  row("Equipamentos", equipmentLabel(texts(training.equipment_needed)) || "--");
+  for (const note of texts(training.notes)) text(`• ${humanizeText(note)}`, { indent: 8 });
 
   // Training days
   doc.addPage();
@@ -202,8 +158,8 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
     text(
       [
         num(workout.duration_minutes) === null ? "" : `${num(workout.duration_minutes)} min`,
-        FOCUS_LABELS[focus] ?? focus,
-        intensity ? `Intensidade ${INTENSITY_LABELS[intensity] ?? intensity}` : "",
+        focus ? focusLabel(focus) : "",
+        intensity ? `Intensidade ${intensityLabel(intensity)}` : "",
       ]
         .filter(Boolean)
         .join(" | "),
@@ -228,7 +184,7 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
     const notes = texts(workout.notes);
     if (notes.length > 0) {
       doc.fillColor(MUTED).fontSize(9.5);
-      text(notes.map(humanize).join(" · "));
+      text(notes.map((note) => humanizeText(note)).join(" · "));
       doc.fillColor(INK).fontSize(10.5);
     }
     rule();

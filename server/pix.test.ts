@@ -89,7 +89,27 @@ describe("buildBrCode", () => {
     ).toThrow();
   });
 
-  it("keeps merchant texts to plain capitals", () => {
-    expect(emvText("  Ribeirão Preto! ", 15)).toBe("RIBEIRAO PRETO");
+  it.each([
+    ["accents and signs dropped", "  Ribeirão Preto! ", 15, "RIBEIRAO PRETO"],
+    [
+      "a long name cut after its last whole word",
+      "Quorvia Tecnologia e Saúde Ltda",
+      25,
+      "QUORVIA TECNOLOGIA E",
+    ],
+    [
+      "a cut that falls on a space",
+      "Quorvia Serviços Digitais Ltda",
+      25,
+      "QUORVIA SERVICOS DIGITAIS",
+    ],
+    [
+      "one word longer than the field",
+      "Supercalifragilisticexpialidocious",
+      25,
+      "SUPERCALIFRAGILISTICEXPIA",
+    ],
+  ])("keeps merchant texts to plain capitals: %s", (_case, text, length, expected) => {
+    expect(emvText(text, length)).toBe(expected);
   });
 });

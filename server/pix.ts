@@ -28,16 +28,22 @@ function field(id: string, value: string): string {
   return `${id}${String(length).padStart(2, "0")}${value}`;
 }
 
-/** Upper-case ASCII without accents, as the merchant name and city fields expect. */
+/**
+ * Upper-case ASCII without accents, as the merchant name and city fields expect; a text too long is cut
+ * after its last whole word that fits, so a banking app never shows half a word.
+ */
 export function emvText(value: string, maxLength: number): string {
-  return value
+  const text = value
     .normalize("NFD")
     .replace(/[\u0300-\u036f]/g, "")
     .replace(/[^A-Za-z0-9 .-]/g, "")
     .replace(/\s+/g, " ")
     .trim()
-    .toUpperCase()
-    .slice(0, maxLength);
+    .toUpperCase();
+  if (text.length <= maxLength) return text;
+  const cut = text.slice(0, maxLength);
+  const lastSpace = cut.lastIndexOf(" ");
+  return text[maxLength] === " " || lastSpace <= 0 ? cut.trimEnd() : cut.slice(0, lastSpace);
 }
 
 export function buildBrCode({

@@ -3,10 +3,10 @@ import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { benefitMessage } from "@/app/checkout/benefit-message";
 import { exerciseMediaPath } from "@/app/ficha/exercise-media";
-import { readPlan } from "@/lib/plan";
+import { planIssues, readPlan } from "@/lib/plan";
 import { CALISTHENICS_MEDIA_KEYS, GYM_MEDIA_KEYS } from "@/test/fixtures/exercise-media-keys";
 import { SUBMISSION } from "@/test/fixtures/submission";
-import { workoutSeconds } from "@/test/plan-grid";
+import { sampleAnswers, workoutSeconds } from "@/test/plan-grid";
 import { EXERCISE_CATALOG } from "./exercise-catalog.js";
 import { FOODS } from "./foods.js";
 import { generatePlan, previewOf } from "./plan-generator.js";
@@ -453,5 +453,17 @@ describe("previewOf", () => {
     ]);
     expect(preview.full_name).toBe("João da Silva");
     expect(preview.target_calories).toBeGreaterThan(0);
+  });
+});
+
+describe("the plan contract", () => {
+  it("holds for every generated plan, paid and preview, as the backend serves them", () => {
+    for (const sample of sampleAnswers(25, 30)) {
+      const plan = generatePlan(sample);
+      const paid = JSON.parse(JSON.stringify({ has_payment: true, hasPayment: true, ...plan }));
+      const preview = JSON.parse(JSON.stringify({ preview: true, ...previewOf(plan) }));
+      expect(planIssues(paid)).toEqual([]);
+      expect(planIssues(preview)).toEqual([]);
+    }
   });
 });

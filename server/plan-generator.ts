@@ -1,3 +1,4 @@
+import type { Complete, Plan } from "../lib/plan.js";
 import {
   type BodyTargets,
   bodyTargets,
@@ -27,10 +28,9 @@ const NONE_ANSWERS: ReadonlySet<string> = new Set([
 ]);
 const unlessNone = (answer: string) => (NONE_ANSWERS.has(answer) ? "" : answer);
 
-/** The plan as generated and stored; payment flags are added when it is served. */
-export interface GeneratedPlan {
-  full_name: string;
-  email: string;
+/** The plan as generated and stored: every field of the contract; payment flags are added when it is served. */
+export interface GeneratedPlan
+  extends Complete<Omit<Plan, "preview" | "has_payment" | "hasPayment">> {
   whatsapp: string;
   gender: string;
   age: number;
@@ -38,24 +38,11 @@ export interface GeneratedPlan {
   weight: number;
   bmi: number;
   target_calories: number;
-  protein_target_g: number;
-  carbs_target_g: number;
-  fat_target_g: number;
-  main_goal: string;
-  plan_type: string;
-  previous_experience: string;
-  training_location: string;
-  training_days_per_week: string;
   training_duration: string;
   available_equipment: string;
-  exercise_restrictions: string;
   intensity_preference: string;
   preferred_muscle_groups: string[];
-  medical_conditions: string;
   injuries_surgeries: string;
-  sleep_quality: string;
-  stress_level: string;
-  specific_diet: string;
   food_restrictions: string;
   disliked_foods: string;
   meals_per_day: string;

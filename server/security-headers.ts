@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, type Stats, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import helmet, { type HelmetOptions } from "helmet";
@@ -10,6 +10,8 @@ const PIXEL_BEACON_HOSTS = ["https://www.facebook.com", "https://analytics.tikto
 
 /** Written by the build beside the pages: what the HTML alone does not tell. */
 export const BUILD_SOURCES_FILE = "security-sources.json";
+/** The build's header file for static hosts (see `staticHostHeaders`). */
+export const STATIC_HOST_HEADERS_FILE = "_headers";
 
 export interface BuildSources {
   /** Hashes of the inline scripts the pages insert while running (the pixel loaders). */
@@ -143,12 +145,48 @@ export function pagePolicies(outDir: string): Map<string, string> {
   return policies;
 }
 
+function statOf(file: string): Stats | undefined {
+  try {
+    return statSync(file);
+  } catch {
+    return undefined;
+  }
+}
+
+const stampOf = (stat: Stats | undefined) => (stat ? `${stat.mtimeMs}:${stat.size}` : "none");
+
 /**
- * The policy of every other file of the export. Only a worker script obeys it (the service worker's own
- * requests): the site's origins, no inline code.
+ * The policy of any file of the export, kept per file and computed again whenever the file or the
+ * build's sources change (a rebuild under a running server): pages by their own inline scripts.
+ * Of every other file only a worker script obeys it (the service worker's own requests): the site's
+ * origins, no inline code.
  */
-export function filePolicy(outDir: string): string {
-  return pageCsp([], readBuildSources(outDir).origins);
+export function livePolicies(outDir: string): (file: string, stat?: Stats) => string {
+  const sourcesFile = path.join(outDir, BUILD_SOURCES_FILE);
+  let sources = { stamp: "", value: readBuildSources(outDir) };
+  const kept = new Map<string, { stamp: string; policy: string }>();
+  const currentSources = () => {
+    const stamp = stampOf(statOf(sourcesFile));
+    if (stamp !== sources.stamp) sources = { stamp, value: readBuildSources(outDir) };
+    return sources;
+  };
+  return (file, stat) => {
+    const { stamp: sourcesStamp, value } = currentSources();
+    if (!file.endsWith(".html")) return pageCsp([], value.origins);
+    const stamp = `${stampOf(stat ?? statOf(file))}|${sourcesStamp}`;
+    const known = kept.get(file);
+    if (known?.stamp === stamp) return known.policy;
+    let html = "";
+    try {
+      html = readFileSync(file, "utf8");
+    } catch {
+      // gone between the request and the read: no inline script of it may run
+    }
+    const hashes = [...new Set([...inlineScriptHashes(html), ...value.runtimeScriptHashes])];
+    const policy = pageCsp(hashes, value.origins);
+    kept.set(file, { stamp, policy });
+    return policy;
+  };
 }
 
 /** The page address a static host matches for an exported file: /blog/index.html → /blog/. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { FastifyInstance } from "fastify";
@@ -132,6 +132,35 @@ describe("security headers", () => {
     );
   });
 
+  it("follows a rebuild of the export under the running server", async () => {
+    const app = await start();
+    const hashesOf = async (url: string) => {
+      const response = await app.inject({ url });
+      const policy = String(response.headers["content-security-policy"]);
+      return { policy, hashes: policy.match(/'sha256-[^']+'/g) ?? [] };
+    };
+    expect((await hashesOf("/blog/")).hashes).toContain(hashOf("self.__blog=1"));
+    const later = new Date(Date.now() + 5_000);
+    const rebuilt = (file: string, content: string) => {
+      writeFileSync(file, content);
+      utimesSync(file, later, later);
+    };
+    rebuilt(
+      path.join(out, "blog", "index.html"),
+      "<!doctype html><html><head><script>self.__dieta=2</script></head><body>blog</body></html>",
+    );
+    rebuilt(
+      path.join(out, BUILD_SOURCES_FILE),
+      JSON.stringify({ runtimeScriptHashes: ["'sha256-bm92by1sb2FkZXI='"], origins: [] }),
+    );
+    const blog = await hashesOf("/blog/");
+    expect(blog.hashes.sort()).toEqual(
+      [hashOf("self.__dieta=2"), "'sha256-bm92by1sb2FkZXI='"].sort(),
+    );
+    expect(blog.policy).not.toContain("https://api.quorvia.example");
+    expect((await hashesOf("/")).hashes).not.toContain(RUNTIME_HASH);
+  });
+
   it("lets the service worker script reach the site's origins, not run inline code", async () => {
     writeFileSync(path.join(out, "sw.js"), "self.addEventListener('fetch', () => {});");
     const app = await start();
@@ -182,7 +211,9 @@ describe("the payment sandbox", () => {
     ["production, switched on", { NODE_ENV: "production", SANDBOX_PAYMENTS: "on" }, true],
     ["a local run, switched off", { SANDBOX_PAYMENTS: "off" }, false],
   ])("is %s: %s", (_case, env, enabled) => {
-    expect(readServerConfig(env as NodeJS.ProcessEnv).sandboxEnabled).toBe(enabled);
+    const withKey: Record<string, string> = { CPF_HASH_KEY: "own-key", ...env };
+    const config = readServerConfig(withKey as NodeJS.ProcessEnv);
+    expect(config.sandboxEnabled).toBe(enabled);
   });
 
   it("is gone in production: no sandbox address, both routes 404", async () => {
@@ -221,6 +252,41 @@ describe("the payment sandbox", () => {
     const response = await pay(app, paymentId, origin);
     expect(response.statusCode).toBe(200);
     expect((await app.inject({ url: `/api/plan/${planId}` })).json().has_payment).toBe(true);
+  });
+
+  it.each<[string, string, string]>([
+    ["another name that resolves here", "evil.example:4340", "http://evil.example:4340"],
+    ["another name, with the site's origin", "evil.example", SITE],
+    ["a name hiding a loopback one", "evil.example@localhost", "http://evil.example@localhost"],
+  ])("refuses a pay request whose Host is %s", async (_case, host, origin) => {
+    const app = await start();
+    const { paymentId } = await newPayment(app);
+    const response = await app.inject({
+      method: "POST",
+      url: `/api/sandbox/payments/${paymentId}/pay`,
+      headers: { host, origin },
+      payload: {},
+    });
+    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    const status = await app.inject({ url: `/api/payment/${paymentId}/status` });
+    expect(status.json().isPaid).toBe(false);
+  });
+
+  it.each<[string, string, string]>([
+    ["the site's own", "site.test", SITE],
+    ["the site's, with its default port", "SITE.test:80", SITE],
+    ["a loopback address on any port", "127.0.0.1:4340", "http://127.0.0.1:4340"],
+    ["the IPv6 loopback", "[::1]:3000", "http://[::1]:3000"],
+  ])("takes a pay request whose Host is %s", async (_case, host, origin) => {
+    const app = await start();
+    const { paymentId } = await newPayment(app);
+    const response = await app.inject({
+      method: "POST",
+      url: `/api/sandbox/payments/${paymentId}/pay`,
+      headers: { host, origin },
+      payload: {},
+    });
+    expect(response.statusCode).toBe(200);
   });
 
   it("leaves the payment pending after a refused pay request", async () => {

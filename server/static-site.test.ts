@@ -22,6 +22,8 @@ beforeAll(async () => {
     "_next/static/chunks/app.js": "console.log(1)",
     ".env": "SEGREDO=1",
     "api/plan/index.html": "<html>não é o backend</html>",
+    _headers: "/*\n  X-Frame-Options: DENY\n",
+    "security-sources.json": '{"runtimeScriptHashes":[],"origins":[]}',
   };
   for (const [file, content] of Object.entries(files)) {
     mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
@@ -78,6 +80,8 @@ describe("the static site", () => {
     ["an encoded parent-folder escape", { url: "/%2e%2e/segredo.txt" }],
     ["an encoded slash escape", { url: "/blog/..%2f..%2fsegredo.txt" }],
     ["a dot file", { url: "/.env" }],
+    ["the build's header file for static hosts", { url: "/_headers" }],
+    ["the build's policy sources", { url: "/security-sources.json" }],
     ["a NUL byte", { url: "/index.html%00" }],
     ["bad percent-encoding", { url: "/%E0%A4%A" }],
     ["an overlong name", { url: `/${"a".repeat(3000)}` }],

@@ -1,9 +1,12 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readFileSync, type Stats } from "node:fs";
 import path from "node:path";
 import fastifyStatic from "@fastify/static";
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isApiPath, isRequestFault, sendApiError } from "./errors.js";
-import { filePolicy, pagePolicies } from "./security-headers.js";
+import { BUILD_SOURCES_FILE, livePolicies, STATIC_HOST_HEADERS_FILE } from "./security-headers.js";
+
+/** Files the build leaves in the export for itself and for other hosts: not pages of the site. */
+const BUILD_ARTEFACTS = new Set([`/${BUILD_SOURCES_FILE}`, `/${STATIC_HOST_HEADERS_FILE}`]);
 
 const NOT_FOUND_FALLBACK =
   '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>404: This page could not be found.</title><body>404 | This page could not be found.</body></html>';
@@ -11,7 +14,8 @@ const SERVER_FAULT_PAGE =
   '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>Erro</title><body>Erro interno do servidor. Tente novamente em instantes.</body></html>';
 
 export interface SiteResponder {
-  policies: Map<string, string>;
+  /** The Content-Security-Policy of a file of the export, as the file is now. */
+  policyOf(file: string, stat?: Stats): string;
   sendNotFound(request: FastifyRequest, reply: FastifyReply): FastifyReply;
   /** Any failure: JSON on the backend's paths; the 404 page for a bad request to the site. */
   onError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply;
@@ -20,16 +24,15 @@ export interface SiteResponder {
 export function siteResponder(outDir: string): SiteResponder {
   const notFoundFile = path.join(outDir, "404.html");
   // Each exported page's own policy, from the inline scripts the build wrote into it.
-  const policies = pagePolicies(outDir);
+  const policyOf = livePolicies(outDir);
   const notFoundPage = () =>
     existsSync(notFoundFile) ? readFileSync(notFoundFile) : NOT_FOUND_FALLBACK;
   const sendNotFound = (_request: FastifyRequest, reply: FastifyReply) => {
-    const policy = policies.get(notFoundFile);
-    if (policy) reply.header("Content-Security-Policy", policy);
+    if (existsSync(notFoundFile)) reply.header("Content-Security-Policy", policyOf(notFoundFile));
     return reply.code(404).type("text/html; charset=utf-8").send(notFoundPage());
   };
   return {
-    policies,
+    policyOf,
     sendNotFound,
     onError(error, request, reply) {
       if (isApiPath(request.url)) return sendApiError(error, request, reply);
@@ -47,8 +50,7 @@ export async function registerStaticSite(
   outDir: string,
   responder: SiteResponder = siteResponder(outDir),
 ): Promise<void> {
-  const { sendNotFound, policies } = responder;
-  const otherFiles = filePolicy(outDir);
+  const { sendNotFound, policyOf } = responder;
   app.setErrorHandler(responder.onError);
 
   if (existsSync(outDir)) {
@@ -61,9 +63,9 @@ export async function registerStaticSite(
       wildcard: true,
       cacheControl: false,
       // The backend's paths never fall through to files.
-      allowedPath: (pathName) => !isApiPath(pathName),
-      setHeaders(reply, filePath: string) {
-        reply.setHeader("Content-Security-Policy", policies.get(filePath) ?? otherFiles);
+      allowedPath: (pathName) => !isApiPath(pathName) && !BUILD_ARTEFACTS.has(pathName),
+      setHeaders(reply, filePath: string, stat: Stats) {
+        reply.setHeader("Content-Security-Policy", policyOf(filePath, stat));
         const isHashedAsset = filePath.includes(`${path.sep}_next${path.sep}static${path.sep}`);
         reply.setHeader(
           "Cache-Control",

@@ -4,10 +4,12 @@ import {
   chmodSync,
   copyFileSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -152,7 +154,7 @@ describe("a database written before the CPF was hashed", () => {
     ).toEqual(paymentsBefore);
     const bytes = storedBytes(databasePath);
     for (const cpf of LEGACY_CPFS) expect(bytes).not.toContain(cpf);
-    expect(rows(databasePath, "PRAGMA user_version")).toEqual([{ user_version: 1 }]);
+    expect(rows(databasePath, "PRAGMA user_version")).toEqual([{ user_version: 2 }]);
   });
 
   it("is left as it is on the next start", async () => {
@@ -187,5 +189,23 @@ describe("file modes", () => {
     chmodSync(databasePath, 0o644);
     await start(databasePath);
     expect(mode(databasePath)).toBe(0o600);
+  });
+
+  it.each<[string, number, string[], number]>([
+    ["its own folder, left open by an older run", 0o755, [], 0o700],
+    ["its own folder, with the log files of the last run", 0o750, ["q.db-wal", "q.db-shm"], 0o700],
+    ["a folder it shares with other files", 0o755, ["notas.txt"], 0o755],
+    ["a shared folder with the sticky bit (like /tmp)", 0o1777, [], 0o1777],
+  ])("on start, with %s, gives the folder the right mode", (_case, before, others, after) => {
+    const folder = path.join(directory, "data");
+    mkdirSync(folder);
+    const databasePath = path.join(folder, "q.db");
+    new Store(databasePath, KEY).close();
+    for (const other of others) writeFileSync(path.join(folder, other), "");
+    chmodSync(folder, before);
+    const warnings: string[] = [];
+    new Store(databasePath, KEY, (message) => warnings.push(message)).close();
+    expect(statSync(folder).mode & 0o7777).toBe(after);
+    expect(warnings).toHaveLength(after === before ? 1 : 0);
   });
 });

@@ -1,3 +1,9 @@
+import type {
+  Complete,
+  Exercise as PlanExercise,
+  TrainingPlan as PlanTrainingPlan,
+  Workout as PlanWorkout,
+} from "../lib/plan.js";
 import { trainingDays } from "./body-metrics.js";
 import {
   type CatalogExercise,
@@ -48,31 +54,20 @@ import {
 } from "./training-rules.js";
 import type { Answers, MuscleGroupCode } from "./validation.js";
 
-export interface Exercise {
-  name: string;
-  sets: number;
+// The training as sent: every field of the plan contract, none left out.
+export interface Exercise extends Complete<PlanExercise> {
   reps: string;
-  rest_seconds: number;
   difficulty: Difficulty;
-  category: string;
-  instructions: string[];
 }
 
-export interface Workout {
+export interface Workout extends Complete<PlanWorkout> {
   id: string;
-  day: number;
-  name: string;
-  duration_minutes: number;
-  focus: string;
-  intensity: string;
   notes: string[];
   exercises: Exercise[];
 }
 
-export interface TrainingPlan {
+export interface TrainingPlan extends Complete<PlanTrainingPlan> {
   type: TrainingType;
-  days_per_week: number;
-  duration_weeks: number;
   equipment_needed: string[];
   workouts: Workout[];
   notes: string[];

@@ -1,145 +1,23 @@
+import {
+  CHOICES,
+  MUSCLE_GROUP_CODES,
+  type MuscleGroupCode,
+  NUMBER_RANGES,
+} from "../lib/answers.js";
+import { isEmailAddress } from "../lib/email.js";
+
+export { CHOICES, MUSCLE_GROUP_CODES, type MuscleGroupCode, NUMBER_RANGES };
+
 /** The questionnaire's answers as the submission sends them, and their checks. */
 
-export const CHOICES = {
-  gender: ["Masculino", "Feminino"],
-  current_body: ["Corpo 1", "Corpo 2", "Corpo 3", "Corpo 4"],
-  main_goal: [
-    "Emagrecer",
-    "Ganho de massa muscular",
-    "Aumentar força",
-    "Melhorar condicionamento",
-    "Definir músculos",
-    "Ganhar resistência",
-  ],
-  previous_experience: [
-    "Nunca segui um plano",
-    "Tentei mas não consegui manter",
-    "Já segui por pouco tempo",
-    "Tenho experiência regular",
-    "Já tive bons resultados antes",
-  ],
-  training_days_per_week: ["2 dias", "3 dias", "4 dias", "5 dias", "6 dias", "Todos os dias"],
-  training_duration: [
-    "20-30 minutos",
-    "30-45 minutos",
-    "45-60 minutos",
-    "60-90 minutos",
-    "Mais de 90 minutos",
-  ],
-  training_location: [
-    "Casa (sem equipamentos)",
-    "Casa (com equipamentos básicos)",
-    "Casa (academia completa)",
-    "Academia pública",
-    "Academia privada",
-    "Parque/ar livre",
-    "Misto (casa + academia)",
-  ],
-  available_equipment: [
-    "Apenas peso corporal",
-    "Halteres básicos",
-    "Elásticos de resistência",
-    "Máquinas de academia",
-    "Equipamentos completos",
-    "Sem equipamentos",
-  ],
-  exercise_restrictions: [
-    "Nenhuma restrição",
-    "Agachamentos",
-    "Flexões",
-    "Burpees",
-    "Prancha",
-    "Corrida",
-    "Levantamento terra",
-    "Supino",
-    "Outras restrições",
-  ],
-  intensity_preference: [
-    "Leve - Começando agora",
-    "Moderado - Alguma experiência",
-    "Intenso - Já treino há tempo",
-    "Muito intenso - Atleta experiente",
-  ],
-  specific_diet: [
-    "Nenhuma dieta específica",
-    "Vegetariana",
-    "Vegana",
-    "Low carb",
-    "Cetogênica",
-    "Mediterrânea",
-    "Paleo",
-    "Intermittent fasting",
-  ],
-  food_restrictions: [
-    "Nenhuma restrição",
-    "Lactose",
-    "Glúten",
-    "Frutos do mar",
-    "Amendoim/oleaginosas",
-    "Ovos",
-    "Soja",
-    "Múltiplas alergias",
-  ],
-  disliked_foods: [
-    "Gosto de todos os alimentos",
-    "Vegetais",
-    "Frutas",
-    "Carnes",
-    "Peixes",
-    "Laticínios",
-    "Grãos/legumes",
-    "Muitos alimentos",
-  ],
-  meals_per_day: [
-    "2 refeições",
-    "3 refeições",
-    "4 refeições",
-    "5 refeições",
-    "6+ refeições",
-    "Irregular (às vezes pulo refeições)",
-  ],
-  medical_conditions: [
-    "Nenhuma",
-    "Diabetes",
-    "Hipertensão",
-    "Problemas cardíacos",
-    "Problemas respiratórios",
-    "Problemas articulares",
-    "Osteoporose",
-    "Outras condições",
-  ],
-  injuries_surgeries: [
-    "Nenhuma",
-    "Lesão no joelho",
-    "Lesão no ombro",
-    "Lesão na coluna",
-    "Lesão no tornozelo",
-    "Lesão no punho",
-    "Cirurgia recente",
-    "Múltiplas lesões",
-  ],
-} as const;
-
-export const MUSCLE_GROUP_CODES = [
-  "gluteos",
-  "pernas",
-  "abdominais",
-  "costas",
-  "biceps_triceps",
-  "peito",
-  "ombros",
-  "full_body",
-] as const;
-
-export const NUMBER_RANGES = {
-  age: { min: 16, max: 80, label: "A idade" },
-  height: { min: 120, max: 250, label: "A altura (em cm)" },
-  weight: { min: 30, max: 300, label: "O peso (em kg)" },
-} as const;
+const RANGE_LABELS: Record<keyof typeof NUMBER_RANGES, string> = {
+  age: "A idade",
+  height: "A altura (em cm)",
+  weight: "O peso (em kg)",
+};
 
 type ChoiceId = keyof typeof CHOICES;
 type NumberId = keyof typeof NUMBER_RANGES;
-export type MuscleGroupCode = (typeof MUSCLE_GROUP_CODES)[number];
 
 export type Answers = { [K in ChoiceId]: (typeof CHOICES)[K][number] } & {
   [K in NumberId]: number;
@@ -177,7 +55,6 @@ const FIELD_NAMES: Record<ChoiceId | NumberId | "full_name" | "email" | "whatsap
   whatsapp: "WhatsApp",
 };
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_EMAIL_LENGTH = 254;
 const MAX_NAME_LENGTH = 120;
 const MAX_PHONE_LENGTH = 20;
@@ -186,7 +63,7 @@ const MAX_PHONE_LENGTH = 20;
 export function normalizeEmail(value: unknown): string | null {
   if (typeof value !== "string") return null;
   const trimmed = value.trim().toLowerCase();
-  if (trimmed.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(trimmed)) return null;
+  if (trimmed.length > MAX_EMAIL_LENGTH || !isEmailAddress(trimmed)) return null;
   return trimmed;
 }
 
@@ -215,7 +92,8 @@ export function validateSubmission(body: unknown): Validation<Answers> {
     if (typeof value !== "number" || !Number.isInteger(value)) {
       return fail(`A resposta de ${name} deve ser um número inteiro.`);
     }
-    const { min, max, label } = NUMBER_RANGES[id];
+    const { min, max } = NUMBER_RANGES[id];
+    const label = RANGE_LABELS[id];
     if (value < min || value > max) return fail(`${label} deve estar entre ${min} e ${max}.`);
     answers[id] = value;
   }

@@ -2,7 +2,7 @@
 
 import { type FormEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { NewsletterOutcome } from "@/app/_landing/newsletter-send";
-import { HOLD_ATTRIBUTE, takeHeldSubmit } from "@/components/held-submit";
+import { HOLD_ATTRIBUTE, takeHeldSubmit } from "@/lib/held-submit";
 
 export const SUCCESS_PANEL_MS = 4000;
 

@@ -1,4 +1,6 @@
 import type { ApiResult } from "@/lib/api";
+import { formatCpf, validateCpf } from "@/lib/cpf";
+import { isEmailAddress } from "@/lib/email";
 
 export const ACCESS_MESSAGES = {
   cpfLength: "CPF deve ter 11 dígitos",
@@ -8,15 +10,15 @@ export const ACCESS_MESSAGES = {
   connection: "Erro ao conectar com o servidor. Tente novamente.",
 } as const;
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export type AccessInput = { ok: true; cpf: string; email: string } | { ok: false; error: string };
 
-/** Checks the form as typed; the CPF check digits are left to the backend. */
+/** Checks the form as typed: the CPF's length, then its check digits, then the e-mail. */
 export function checkAccessInput(cpfText: string, emailText: string): AccessInput {
   const cpf = cpfText.replace(/\D/g, "");
   if (cpf.length !== 11) return { ok: false, error: ACCESS_MESSAGES.cpfLength };
-  if (!EMAIL_PATTERN.test(emailText)) return { ok: false, error: ACCESS_MESSAGES.email };
+  const digits = validateCpf(formatCpf(cpf));
+  if (!digits.isValid) return { ok: false, error: digits.error ?? ACCESS_MESSAGES.cpfLength };
+  if (!isEmailAddress(emailText)) return { ok: false, error: ACCESS_MESSAGES.email };
   return { ok: true, cpf, email: emailText.trim().toLowerCase() };
 }
 

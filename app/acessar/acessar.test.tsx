@@ -41,6 +41,18 @@ const sentBody = () => JSON.parse(String(fetchMock.mock.calls[0]?.[1]?.body)) as
 describe("access form", () => {
   it.each([
     ["a CPF of 10 digits", "1234567890", "ana@exemplo.com", "CPF deve ter 11 dígitos"],
+    [
+      "a CPF with wrong check digits",
+      "111.444.777-00",
+      "ana@exemplo.com",
+      "CPF inválido. Verifique os dígitos",
+    ],
+    [
+      "a CPF of one repeated digit",
+      "11111111111",
+      "ana@exemplo.com",
+      "CPF inválido. Não pode ser uma sequência de números iguais",
+    ],
     ["no full stop after the at sign", "52998224725", "ana@exemplocom", "Email inválido"],
     ["a blank inside the e-mail", "52998224725", "ana maria@exemplo.com", "Email inválido"],
   ])("refuses %s without a request", async (_case, cpf, email, message) => {
@@ -51,13 +63,13 @@ describe("access form", () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it("sends 11 digits with wrong check digits, and the e-mail trimmed and lower-cased", async () => {
+  it("sends the CPF's 11 digits, and the e-mail trimmed and lower-cased", async () => {
     fetchMock.mockResolvedValue(jsonReply(200, { success: false }));
-    await submit("111.444.777-00", "Ana.Souza@Exemplo.COM");
+    await submit("111.444.777-35", "Ana.Souza@Exemplo.COM");
     await screen.findByRole("alert");
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/\/api\/access-plan$/);
-    expect(sentBody()).toEqual({ cpf: "11144477700", email: "ana.souza@exemplo.com" });
+    expect(sentBody()).toEqual({ cpf: "11144477735", email: "ana.souza@exemplo.com" });
   });
 
   it.each<[string, () => Promise<Response>, string]>([

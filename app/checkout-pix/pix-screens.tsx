@@ -17,6 +17,8 @@ import { formatCountdown, type PixData, qrContent } from "@/app/checkout-pix/pix
 import { PixQr } from "@/app/checkout-pix/pix-qr";
 import type { CopyState } from "@/app/checkout-pix/use-pix-payment";
 import { Icon } from "@/components/icon";
+import { ExampleMark } from "@/components/seller";
+import { config } from "@/lib/config";
 
 function Shell({ children }: { children: ReactNode }) {
   return (
@@ -351,6 +353,13 @@ export function PaymentScreen({
         >
           QR Code PIX
         </h2>
+        <p
+          data-seller
+          className="-mt-3 mb-5 text-center text-sm break-words text-white/70 lg:text-left"
+        >
+          Recebedor: {config.seller.legalName} · CNPJ {config.seller.cnpj}
+          <ExampleMark />
+        </p>
         <div className="grid gap-6 lg:grid-cols-2 lg:gap-8">
           <div className="space-y-5">
             {linkOnly ? (

@@ -116,7 +116,31 @@ describe("benefitMessage", () => {
       "bmi 24.99, days 5 dias",
       { bmi: 24.99, training_days_per_week: "5 dias" },
       "Treino e dieta alinhados",
-      "seu plano de 5 dias dias foca",
+      "seu plano de 5 dias foca",
+    ],
+    [
+      "bmi 22, days 5",
+      { bmi: 22, training_days_per_week: "5" },
+      "Treino e dieta alinhados",
+      "seu plano de 5 dias foca",
+    ],
+    [
+      "bmi 22, every day",
+      { bmi: 22, training_days_per_week: "Todos os dias" },
+      "Treino e dieta alinhados",
+      "seu plano de 7 dias foca",
+    ],
+    [
+      "bmi 27, every day",
+      { bmi: 27, training_days_per_week: "Todos os dias" },
+      "Seu plano está otimizado",
+      "seu plano de 7 dias faz exatamente isso.",
+    ],
+    [
+      "bmi 27, days without a number",
+      { bmi: 27, training_days_per_week: "Vários" },
+      "Seu plano está otimizado",
+      "seu plano de treino dias faz exatamente isso.",
     ],
   ])("%s", (_label, record, highlight, fragment) => {
     const result = benefitMessage({ ...NAME, ...record });
@@ -134,9 +158,11 @@ describe("benefitMessage", () => {
     expect(benefitMessage({ bmi: 22 }).message).toBe(
       ", seu peso está na faixa ideal — seu plano de  dias foca em otimizar composição corporal e performance.",
     );
-    expect(benefitMessage({ full_name: "João", training_days_per_week: "3 dias" }).message).toBe(
-      "João, seu plano de treino e alimentação foi montado com base nas suas 3 dias dias de treino e nas suas respostas do formulário.",
-    );
+    for (const days of ["3 dias", "3", " 3 dias "]) {
+      expect(benefitMessage({ full_name: "João", training_days_per_week: days }).message).toBe(
+        "João, seu plano de treino e alimentação foi montado com base nas suas 3 dias de treino e nas suas respostas do formulário.",
+      );
+    }
   });
 
   it("never throws on any JSON record", () => {

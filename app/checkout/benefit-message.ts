@@ -41,6 +41,17 @@ const positive = (value: unknown): number | undefined => {
 
 const lower = (value: string | undefined): string => (value ?? "").toLowerCase();
 
+/**
+ * The number of training days, as the messages write it before "dias": the backend stores the
+ * answer either as its number ("5") or as the choice's text ("5 dias", "Todos os dias").
+ */
+export function trainingDaysCount(answer: string | undefined): string {
+  const value = (answer ?? "").trim();
+  const digits = /^\d+/.exec(value);
+  if (digits) return digits[0];
+  return value.toLowerCase() === "todos os dias" ? "7" : "";
+}
+
 export function benefitInputs(plan: Plan | null | undefined): Inputs {
   const p = plan ?? {};
   const mainGoal = p.main_goal ?? "";
@@ -51,7 +62,7 @@ export function benefitInputs(plan: Plan | null | undefined): Inputs {
     goal: lower(mainGoal !== "" ? mainGoal : p.plan_type),
     experience: lower(p.previous_experience),
     location: lower(p.training_location),
-    days: p.training_days_per_week ?? "",
+    days: trainingDaysCount(p.training_days_per_week),
     restrictions: lower(p.exercise_restrictions),
     medical: lower(p.medical_conditions),
     sleep: lower(p.sleep_quality),

@@ -15,7 +15,7 @@ export function CheckoutStatus({ kind }: { kind: CheckoutStatusKind }) {
   return (
     <section
       aria-busy={busy}
-      className="flex min-h-[70dvh] flex-col items-center justify-center gap-4 bg-ink px-6 text-center"
+      className="flex min-h-dvh flex-col items-center justify-center gap-4 bg-ink px-6 text-center"
     >
       {busy ? (
         <Icon node={LoaderCircle} className="size-10 animate-spin text-accent" aria-hidden />

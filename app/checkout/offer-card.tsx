@@ -12,6 +12,8 @@ import {
 } from "lucide";
 import type { CSSProperties } from "react";
 import { Icon } from "@/components/icon";
+import { ExampleMark, sellerIdentity } from "@/components/seller";
+import { config } from "@/lib/config";
 import styles from "./checkout.module.css";
 import { OFFER } from "./offer";
 import { OfferCountdown } from "./offer-countdown";
@@ -75,6 +77,41 @@ function payLabel(cpf: CpfFieldState, paying: boolean) {
   );
 }
 
+const LINK = "font-semibold text-white/85 underline underline-offset-2 hover:text-white";
+
+/** Opens beside the checkout, so the CPF typed here is still there when the buyer comes back. */
+function LegalLink({ href, children }: { href: string; children: string }) {
+  return (
+    <a href={href} target="_blank" rel="noopener" className={LINK}>
+      {children}
+      <span className="sr-only"> (abre em nova aba)</span>
+    </a>
+  );
+}
+
+function ConsentLines() {
+  const email = config.contactEmail;
+  return (
+    <div className="mt-3 space-y-1.5 text-center text-xs leading-relaxed text-white/60">
+      <p>
+        Ao pagar, você concorda com os <LegalLink href="/termos/">Termos de Uso</LegalLink> e a{" "}
+        <LegalLink href="/privacidade/">Política de Privacidade</LegalLink>.
+      </p>
+      <p>
+        Você pode desistir da compra em até 7 dias e receber o valor de volta: peça pelo e-mail{" "}
+        {email ? (
+          <a href={`mailto:${email}`} className={LINK}>
+            {email}
+          </a>
+        ) : (
+          "de atendimento do site"
+        )}
+        .
+      </p>
+    </div>
+  );
+}
+
 export function OfferCard({
   offerStartedAt,
   cpf,
@@ -110,6 +147,10 @@ export function OfferCard({
             R$ {OFFER.amount}
           </p>
           <p className="mt-1 text-sm text-white/55">Pagamento único · Acesso vitalício</p>
+          <p data-seller className="mt-1.5 text-xs break-words text-white/55">
+            Vendido por {sellerIdentity}
+            <ExampleMark />
+          </p>
         </div>
 
         <div className="mt-6 flex items-center gap-2.5">
@@ -190,6 +231,8 @@ export function OfferCard({
             <span className="relative flex items-center gap-2">{payLabel(cpf, paying)}</span>
           </button>
         </div>
+
+        <ConsentLines />
 
         <ul className="mt-4 grid grid-cols-3 divide-x divide-line text-center text-[11px] leading-tight text-white/55 sm:text-xs">
           {TRUST.map(({ icon: glyph, label }) => (

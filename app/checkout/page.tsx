@@ -1,5 +1,6 @@
 import type { Metadata } from "next";
 import { Suspense } from "react";
+import { EarlyPlanRequest } from "@/components/early-plan-request";
 import { CheckoutFromAddress } from "./checkout-from-address";
 import { CheckoutStatus } from "./checkout-status";
 import { Faq, PriceComparison, ProofStrip, Testimonials, WhatYouGet } from "./offer-sections";
@@ -8,22 +9,25 @@ export const metadata: Metadata = { title: "Finalizar compra | Quorvia" };
 
 export default function CheckoutPage() {
   return (
-    <Suspense fallback={<CheckoutStatus kind="waiting" />}>
-      <CheckoutFromAddress
-        valueSections={
-          <>
-            <WhatYouGet />
-            <PriceComparison />
-          </>
-        }
-        proofSections={
-          <>
-            <ProofStrip />
-            <Testimonials />
-            <Faq />
-          </>
-        }
-      />
-    </Suspense>
+    <>
+      <EarlyPlanRequest skip="never" />
+      <Suspense fallback={<CheckoutStatus kind="waiting" />}>
+        <CheckoutFromAddress
+          valueSections={
+            <>
+              <WhatYouGet />
+              <PriceComparison />
+            </>
+          }
+          proofSections={
+            <>
+              <ProofStrip />
+              <Testimonials />
+              <Faq />
+            </>
+          }
+        />
+      </Suspense>
+    </>
   );
 }

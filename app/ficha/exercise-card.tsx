@@ -59,7 +59,7 @@ function ExerciseCardView({
     <article
       aria-label={exercise.name || "Exercício"}
       data-completed={completed || undefined}
-      className={`relative overflow-hidden rounded-3xl border bg-card shadow-[0_20px_40px_-24px_rgba(0,0,0,0.8)] transition-[opacity,border-color] duration-150 ${
+      className={`skip-offscreen relative overflow-hidden rounded-3xl border bg-card shadow-[0_20px_40px_-24px_rgba(0,0,0,0.8)] transition-[opacity,border-color] duration-150 ${
         completed ? "border-accent/60 opacity-70" : "border-line"
       }`}
     >

@@ -5,8 +5,9 @@ import { useMemo, useRef, useState } from "react";
 import { Icon, type IconNode } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import { LogDialog } from "./log-dialog";
-import { historyCsv, historyJson, parseHistoryImport } from "./log-transfer";
+import { historyCsv, historyJson, importHistoryFile } from "./log-transfer";
 import { MaxChart } from "./max-chart";
+import { STORAGE_REFUSED_TEXT } from "./storage-persistence";
 import {
   describeSets,
   formatDuration,
@@ -67,14 +68,73 @@ const exercisesOf = (session: TrainingSession): string[] => [
   ...new Set(session.sets.map((set) => set.exercise)),
 ];
 
+/** Sessions the list shows at first and adds per press; the ones further down are not rendered. */
+export const HISTORY_PAGE = 50;
+
+/** One finished session: a line of its own, with its sets rendered only while it is open. */
+function SessionRow({ session }: { session: TrainingSession }) {
+  const [open, setOpen] = useState(false);
+  const started = new Date(session.startedAt);
+  const duration = Date.parse(session.endedAt ?? session.startedAt) - started.getTime();
+  return (
+    <li>
+      <details
+        className="group rounded-2xl border border-line bg-card"
+        onToggle={(event) => setOpen(event.currentTarget.open)}
+      >
+        <summary className="flex min-h-14 cursor-pointer list-none items-center gap-3 px-4 py-3 [&::-webkit-details-marker]:hidden">
+          <span className="min-w-0 flex-1">
+            <span className="block text-sm font-semibold text-white first-letter:uppercase">
+              {DATE.format(started)}
+            </span>
+            <span className="block truncate text-xs text-white/60">
+              {`${session.workoutName || "Treino"} · ${session.sets.length} ${
+                session.sets.length === 1 ? "série" : "séries"
+              } · ${formatVolume(totalVolume(session.sets))}`}
+            </span>
+          </span>
+          <Icon
+            node={ChevronDown}
+            className="size-4 shrink-0 text-white/60 transition-transform group-open:rotate-180"
+            aria-hidden
+          />
+        </summary>
+        {open ? (
+          <div className="border-t border-line px-4 py-3">
+            <p className="text-xs text-white/60">
+              {`Início ${TIME.format(started)} · ${formatDuration(duration)}`}
+            </p>
+            <ul className="mt-2 space-y-1.5 text-sm">
+              {exercisesOf(session).map((name) => (
+                <li key={name} className="flex flex-wrap gap-x-2">
+                  <span className="font-semibold text-white">{name}</span>
+                  <span className="text-white/70">{describeSets(setsOf(session, name))}</span>
+                </li>
+              ))}
+            </ul>
+          </div>
+        ) : null}
+      </details>
+    </li>
+  );
+}
+
 interface HistoryDialogProps {
   planId: string;
   sessions: readonly TrainingSession[];
   onImport: (sessions: TrainingSession[]) => void;
   onClose: () => void;
+  /** The browser would not promise to keep the site's data. */
+  storageRefused?: boolean;
 }
 
-export default function HistoryDialog({ planId, sessions, onImport, onClose }: HistoryDialogProps) {
+export default function HistoryDialog({
+  planId,
+  sessions,
+  onImport,
+  onClose,
+  storageRefused = false,
+}: HistoryDialogProps) {
   const ended = useMemo(
     () =>
       sessions
@@ -91,18 +151,12 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
   const [chosen, setChosen] = useState<string | null>(null);
   const shown = charted.find((entry) => entry.name === chosen) ?? charted[0];
   const [message, setMessage] = useState<Notice | null>(null);
+  const [limit, setLimit] = useState(HISTORY_PAGE);
   const fileRef = useRef<HTMLInputElement>(null);
   const stamp = new Date().toISOString().slice(0, 10);
 
   const importFile = async (file: File) => {
-    let text: string;
-    try {
-      text = await file.text();
-    } catch {
-      setMessage({ tone: "error", text: "Não foi possível ler este arquivo." });
-      return;
-    }
-    const result = parseHistoryImport(text, planId, Date.now());
+    const result = await importHistoryFile(file, planId, Date.now());
     if (!result.ok) {
       setMessage({ tone: "error", text: result.message });
       return;
@@ -127,6 +181,11 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
         <p className="mt-1 text-xs text-white/60">
           CSV para planilhas; JSON para guardar e importar em outro celular.
         </p>
+        {storageRefused ? (
+          <p className="mt-2 rounded-xl border border-warm/30 bg-warm/10 px-3 py-2 text-xs text-orange-100">
+            {STORAGE_REFUSED_TEXT}
+          </p>
+        ) : null}
         <div className="mt-3 grid grid-cols-3 gap-2">
           {EXPORTS.map((format) => (
             <button
@@ -210,50 +269,19 @@ export default function HistoryDialog({ planId, sessions, onImport, onClose }: H
               Treinos
             </h3>
             <ul className="mt-2 space-y-2">
-              {ended.map((session) => {
-                const started = new Date(session.startedAt);
-                const duration =
-                  Date.parse(session.endedAt ?? session.startedAt) - started.getTime();
-                return (
-                  <li key={session.id}>
-                    <details className="group rounded-2xl border border-line bg-card">
-                      <summary className="flex min-h-14 cursor-pointer list-none items-center gap-3 px-4 py-3 [&::-webkit-details-marker]:hidden">
-                        <span className="min-w-0 flex-1">
-                          <span className="block text-sm font-semibold text-white first-letter:uppercase">
-                            {DATE.format(started)}
-                          </span>
-                          <span className="block truncate text-xs text-white/60">
-                            {`${session.workoutName || "Treino"} · ${session.sets.length} ${
-                              session.sets.length === 1 ? "série" : "séries"
-                            } · ${formatVolume(totalVolume(session.sets))}`}
-                          </span>
-                        </span>
-                        <Icon
-                          node={ChevronDown}
-                          className="size-4 shrink-0 text-white/60 transition-transform group-open:rotate-180"
-                          aria-hidden
-                        />
-                      </summary>
-                      <div className="border-t border-line px-4 py-3">
-                        <p className="text-xs text-white/60">
-                          {`Início ${TIME.format(started)} · ${formatDuration(duration)}`}
-                        </p>
-                        <ul className="mt-2 space-y-1.5 text-sm">
-                          {exercisesOf(session).map((name) => (
-                            <li key={name} className="flex flex-wrap gap-x-2">
-                              <span className="font-semibold text-white">{name}</span>
-                              <span className="text-white/70">
-                                {describeSets(setsOf(session, name))}
-                              </span>
-                            </li>
-                          ))}
-                        </ul>
-                      </div>
-                    </details>
-                  </li>
-                );
-              })}
+              {ended.slice(0, limit).map((session) => (
+                <SessionRow key={session.id} session={session} />
+              ))}
             </ul>
+            {ended.length > limit ? (
+              <button
+                type="button"
+                onClick={() => setLimit((n) => n + HISTORY_PAGE)}
+                className="mt-3 inline-flex min-h-11 w-full items-center justify-center rounded-xl border border-white/15 bg-panel text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-accent"
+              >
+                {`Mostrar mais ${Math.min(HISTORY_PAGE, ended.length - limit)} treinos`}
+              </button>
+            ) : null}
           </section>
         </>
       )}

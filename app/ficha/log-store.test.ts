@@ -4,13 +4,19 @@ import { openDB } from "idb";
 import { DEVICE_DB_NAME, DEVICE_DB_VERSION, openDeviceDb, resetDeviceDb } from "@/lib/device-db";
 import {
   loadStoredSessions,
-  mergeSessions,
   readBackup,
   readSession,
   storeSessions,
   writeBackup,
 } from "./log-store";
-import { historyCsv, historyJson, IMPORT_MESSAGES, parseHistoryImport } from "./log-transfer";
+import {
+  historyCsv,
+  historyJson,
+  IMPORT_MESSAGES,
+  importHistoryFile,
+  MAX_IMPORT_BYTES,
+  parseHistoryImport,
+} from "./log-transfer";
 import type { TrainingSession } from "./training-log";
 
 const session = (overrides: Partial<TrainingSession> = {}): TrainingSession => ({
@@ -70,18 +76,6 @@ describe("readSession", () => {
     ["drafts that are not rows", { ...session(), drafts: { Supino: "40" } }],
   ])("refuses %s", (_label, value) => {
     expect(readSession(value)).toBeNull();
-  });
-});
-
-describe("mergeSessions", () => {
-  it("keeps the copy changed last and orders by start", () => {
-    const older = session({ id: "a", updatedAt: "2026-12-01T10:00:00.000Z", workoutName: "old" });
-    const newer = { ...older, updatedAt: "2026-12-01T11:00:00.000Z", workoutName: "new" };
-    const earlier = session({ id: "b", startedAt: "2026-11-01T10:00:00.000Z" });
-    expect(mergeSessions([newer], [older, earlier]).map((s) => [s.id, s.workoutName])).toEqual([
-      ["b", "Treino A; peito"],
-      ["a", "new"],
-    ]);
   });
 });
 
@@ -146,6 +140,24 @@ describe("export", () => {
     expect(lines[2]).toMatch(/;Prancha;1;;;40;$/);
     expect(lines[3]).toBe("");
   });
+
+  it.each([
+    ["=cmd|' /C calc'!A0", "'=cmd|' /C calc'!A0"],
+    ["+55 11", "'+55 11"],
+    ["-Remada", "'-Remada"],
+    ["@SUM(A1:A2)", "'@SUM(A1:A2)"],
+    ["\tSupino", "'\tSupino"],
+    ["\r=1+1", '"\'\r=1+1"'],
+    ["=1;2", `"'=1;2"`],
+    ["-12,5", "-12,5"],
+    ["Supino = peito", "Supino = peito"],
+  ])("writes the name %j so no spreadsheet runs it: %j", (name, cell) => {
+    const csv = historyCsv([
+      session({ workoutName: name, sets: [{ ...session().sets[0]!, exercise: name }] }),
+    ]);
+    const row = csv.replace(/^\uFEFF/, "").split("\r\n")[1]!;
+    expect(row).toContain(`;${cell};${cell};1;42,5;`);
+  });
 });
 
 describe("import", () => {
@@ -158,6 +170,19 @@ describe("import", () => {
     if (!result.ok) return;
     expect(result.sessions).toHaveLength(1);
     expect(result.sessions[0]).toMatchObject({ id: "s1", planId: "p-new", sets: session().sets });
+  });
+
+  it("keeps each session's change time, bringing one ahead of the clock back to now", () => {
+    const ahead = session({ id: "s2", updatedAt: "2027-06-01T00:00:00.000Z" });
+    const result = parseHistoryImport(
+      historyJson("p1", [session(), ahead], new Date(now)),
+      "p1",
+      now,
+    );
+    expect(result.ok && result.sessions.map((s) => s.updatedAt)).toEqual([
+      session().updatedAt,
+      new Date(now).toISOString(),
+    ]);
   });
 
   it("closes a session that was exported open at its last set", () => {
@@ -188,5 +213,25 @@ describe("import", () => {
     ],
   ])("refuses %s with a clear message", (_label, text, message) => {
     expect(parseHistoryImport(text, "p1", now)).toEqual({ ok: false, message });
+  });
+
+  it("refuses a file larger than any history without reading it", async () => {
+    const text = vi.fn(async () => exported);
+    await expect(importHistoryFile({ size: 50_000_000, text }, "p1", now)).resolves.toEqual({
+      ok: false,
+      message: IMPORT_MESSAGES.tooLarge,
+    });
+    expect(text).not.toHaveBeenCalled();
+    const fits = new Blob([exported]);
+    expect(fits.size).toBeLessThan(MAX_IMPORT_BYTES);
+    await expect(importHistoryFile(fits, "p1", now)).resolves.toMatchObject({ ok: true });
+  });
+
+  it("says a file it cannot read is unreadable", async () => {
+    const text = () => Promise.reject(new DOMException("gone", "NotReadableError"));
+    await expect(importHistoryFile({ size: 10, text }, "p1", now)).resolves.toEqual({
+      ok: false,
+      message: IMPORT_MESSAGES.unreadable,
+    });
   });
 });

@@ -14,6 +14,8 @@ import {
 
 export const EXPORT_FORMAT = "quorvia-training-log";
 export const MAX_IMPORT_CHARS = 5_000_000;
+/** The export is JSON in nearly all ASCII, a byte per character: the same cap on the file's size. */
+export const MAX_IMPORT_BYTES = MAX_IMPORT_CHARS;
 
 const CSV_HEADER = [
   "Data",
@@ -34,8 +36,13 @@ const DATE = new Intl.DateTimeFormat("pt-BR", {
 });
 const TIME = new Intl.DateTimeFormat("pt-BR", { hour: "2-digit", minute: "2-digit" });
 
+// A spreadsheet runs a cell that starts with one of these as a formula; a number keeps its sign.
+const FORMULA_START = /^[=+\-@\t\r]/;
+const NUMBER = /^[+-]?\d+(?:[.,]\d+)?$/;
+
 function csvField(value: string): string {
-  return /[;"\r\n]/.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+  const cell = FORMULA_START.test(value) && !NUMBER.test(value) ? `'${value}` : value;
+  return /[;"\r\n]/.test(cell) ? `"${cell.replace(/"/g, '""')}"` : cell;
 }
 
 /** One row per set, oldest first; semicolons and decimal commas as Brazilian spreadsheets expect. */
@@ -95,6 +102,7 @@ export const IMPORT_MESSAGES = {
   newer: "Este histórico vem de uma versão mais nova do Quorvia. Atualize o app e tente de novo.",
   damaged: "O arquivo está danificado: alguns treinos não puderam ser lidos. Nada foi importado.",
   empty: "Este histórico não tem nenhum treino para importar.",
+  tooLarge: "Este arquivo é grande demais para um histórico do Quorvia. Nada foi importado.",
 } as const;
 
 /**
@@ -103,7 +111,7 @@ export const IMPORT_MESSAGES = {
  * one left open is closed as it would have closed itself.
  */
 export function parseHistoryImport(raw: string, planId: string, now: number): ImportResult {
-  if (raw.length > MAX_IMPORT_CHARS) return { ok: false, message: IMPORT_MESSAGES.unreadable };
+  if (raw.length > MAX_IMPORT_CHARS) return { ok: false, message: IMPORT_MESSAGES.tooLarge };
   let data: unknown;
   try {
     data = JSON.parse(raw.replace(/^\uFEFF/, ""));
@@ -124,9 +132,29 @@ export function parseHistoryImport(raw: string, planId: string, now: number): Im
       session.endedAt === null
         ? (autoClosed(session, Date.parse(session.startedAt) + AUTO_CLOSE_MS) ?? session)
         : session;
-    sessions.push({ ...closed, planId, drafts: {}, updatedAt: new Date(now).toISOString() });
+    // Each keeps its own change time, so an old file never undoes a later change; a time ahead of
+    // the clock would beat every change to come and is brought back to now.
+    const updatedAt =
+      Date.parse(closed.updatedAt) > now ? new Date(now).toISOString() : closed.updatedAt;
+    sessions.push({ ...closed, planId, drafts: {}, updatedAt });
   }
   const withSets = sessions.filter((session) => session.sets.length > 0);
   if (withSets.length === 0) return { ok: false, message: IMPORT_MESSAGES.empty };
   return { ok: true, sessions: withSets };
+}
+
+/** A picked file, read only when its size can hold a history: a huge file is refused unread. */
+export async function importHistoryFile(
+  file: Pick<Blob, "size" | "text">,
+  planId: string,
+  now: number,
+): Promise<ImportResult> {
+  if (file.size > MAX_IMPORT_BYTES) return { ok: false, message: IMPORT_MESSAGES.tooLarge };
+  let raw: string;
+  try {
+    raw = await file.text();
+  } catch {
+    return { ok: false, message: IMPORT_MESSAGES.unreadable };
+  }
+  return parseHistoryImport(raw, planId, now);
 }

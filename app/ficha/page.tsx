@@ -2,13 +2,17 @@ import type { Metadata } from "next";
 import { Suspense } from "react";
 import { SheetWaiting } from "@/app/ficha/sheet-screens";
 import { WorkoutSheetFromQuery } from "@/app/ficha/workout-sheet";
+import { EarlyPlanRequest } from "@/components/early-plan-request";
 
 export const metadata: Metadata = { title: "Ficha Virtual | Quorvia" };
 
 export default function FichaPage() {
   return (
-    <Suspense fallback={<SheetWaiting />}>
-      <WorkoutSheetFromQuery />
-    </Suspense>
+    <>
+      <EarlyPlanRequest skip="cached" />
+      <Suspense fallback={<SheetWaiting />}>
+        <WorkoutSheetFromQuery />
+      </Suspense>
+    </>
   );
 }

@@ -2,13 +2,20 @@ import "fake-indexeddb/auto";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { IDBFactory } from "fake-indexeddb";
 import { WorkoutSheetPage } from "@/app/ficha/workout-sheet";
+import { fetchTrainingLog, sendTrainingLog } from "@/lib/api";
 import { resetDeviceDb } from "@/lib/device-db";
 import { saveCachedPlan } from "@/lib/plan-cache";
 import fixture from "@/test/fixtures/plan-paid.json";
+import { trainingSession } from "@/test/fixtures/training-session";
 import { loadStoredSessions, storeSessions } from "./log-store";
 import { SAVE_RETRY_MS } from "./use-training-log";
 
-vi.mock("@/lib/api", () => ({ fetchPlan: vi.fn() }));
+// A backend without the training-log route, unless a test says otherwise.
+vi.mock("@/lib/api", () => ({
+  fetchPlan: vi.fn(),
+  fetchTrainingLog: vi.fn(async () => ({ ok: false, status: 404, data: null })),
+  sendTrainingLog: vi.fn(async () => ({ ok: false, status: 404, data: null })),
+}));
 
 const SAVE_FAILED = "Não foi possível salvar — tentaremos de novo";
 
@@ -94,6 +101,39 @@ describe("training log in the sheet", () => {
     );
   });
 
+  it("writes the log one transaction at a time while the loads are typed, ending with the last", async () => {
+    let open = 0;
+    let most = 0;
+    const transaction = IDBDatabase.prototype.transaction;
+    vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementation(function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase["transaction"]>
+    ) {
+      const tx = transaction.apply(this, args);
+      const [names, mode] = args;
+      if (mode === "readwrite" && [names].flat().includes("training_sessions")) {
+        most = Math.max(most, ++open);
+        const closed = () => open--;
+        tx.addEventListener("complete", closed);
+        tx.addEventListener("abort", closed);
+      }
+      return tx;
+    });
+    const { bench } = await openSheet();
+    for (const kg of ["4", "40", "42", "42,5"]) {
+      fireEvent.change(weight(bench, 1), { target: { value: kg } });
+      await Promise.resolve();
+    }
+    await waitFor(
+      async () => {
+        expect(JSON.stringify(await loadStoredSessions("p1"))).toContain('"kg":"42,5"');
+        expect(open).toBe(0);
+      },
+      { timeout: 5000 },
+    );
+    expect(most).toBe(1);
+  });
+
   it("keeps a failed write, says so, and saves it on the retry", async () => {
     const put = vi.spyOn(IDBObjectStore.prototype, "put");
     put.mockImplementationOnce(() => {
@@ -135,5 +175,54 @@ describe("training log in the sheet", () => {
     resetDeviceDb();
     const again = await openSheet();
     expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+  });
+
+  it("shows what another device logged and sends the session finished here", async () => {
+    const elsewhere = trainingSession("far", "2026-12-01T11:00:00.000Z", {
+      sets: [
+        {
+          exercise: "Supino reto",
+          set: 0,
+          kg: 30,
+          reps: 12,
+          seconds: null,
+          at: "2026-12-01T10:10:00.000Z",
+        },
+      ],
+    });
+    const held = { ok: true, status: 200, data: { sessions: [elsewhere] } };
+    vi.mocked(fetchTrainingLog).mockResolvedValue(held);
+    vi.mocked(sendTrainingLog).mockResolvedValue(held);
+    const { bench } = await openSheet();
+    expect(await within(bench).findByText("Última vez: 30 kg × 12")).toBeInTheDocument();
+    // Kept on the device too, for the next visit without network.
+    await waitFor(async () =>
+      expect((await loadStoredSessions("p1")).map((s) => s.id)).toContain("far"),
+    );
+
+    fireEvent.change(weight(bench, 1), { target: { value: "32" } });
+    fireEvent.click(tick(bench, 1));
+    fireEvent.click(screen.getByRole("button", { name: "Finalizar treino" }));
+    await waitFor(() => expect(sendTrainingLog).toHaveBeenCalled());
+    const [planId, sent] = vi.mocked(sendTrainingLog).mock.calls[0]!;
+    expect(planId).toBe("p1");
+    expect(sent).toEqual([
+      expect.objectContaining({ sets: [expect.objectContaining({ kg: 32 })] }),
+    ]);
+  });
+
+  it("asks the browser once, at the first logged set, to keep the log", async () => {
+    const persist = vi.fn(async () => false);
+    Object.defineProperty(navigator, "storage", { configurable: true, value: { persist } });
+    try {
+      const { bench } = await openSheet();
+      expect(persist).not.toHaveBeenCalled();
+      fireEvent.click(tick(bench, 1));
+      fireEvent.click(tick(bench, 2));
+      await waitFor(() => expect(window.localStorage.getItem("quorvia_storage_refused")).toBe("1"));
+      expect(persist).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(navigator, "storage");
+    }
   });
 });

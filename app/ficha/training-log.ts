@@ -1,43 +1,17 @@
 // The training log's arithmetic: loads, volume, estimated maximum, records and the next-load hint.
 // Pure functions over plain records; bad input never throws.
 
+import type { LoggedSet, TrainingSession } from "@/lib/training-session";
+
 export type ExerciseKind = "weighted" | "bodyweight" | "timed";
 
-export interface LoggedSet {
-  exercise: string;
-  /** 0-based set number within the exercise. */
-  set: number;
-  /** Load in kg: the bar or dumbbells, or the load added to the body weight. */
-  kg: number | null;
-  reps: number | null;
-  seconds: number | null;
-  /** ISO time the set was ticked. */
-  at: string;
-}
+export {
+  type DraftSet,
+  type LoggedSet,
+  SESSION_SCHEMA,
+  type TrainingSession,
+} from "@/lib/training-session";
 
-/** What was typed into a set row but not ticked yet, exactly as typed. */
-export interface DraftSet {
-  kg: string;
-  reps: string;
-}
-
-export interface TrainingSession {
-  /** Record schema of this session (older ones are migrated on read). */
-  v: number;
-  id: string;
-  planId: string;
-  workoutId: string | null;
-  day: number | null;
-  workoutName: string;
-  startedAt: string;
-  /** null while the session is open. */
-  endedAt: string | null;
-  updatedAt: string;
-  sets: LoggedSet[];
-  drafts: Record<string, DraftSet[]>;
-}
-
-export const SESSION_SCHEMA = 1;
 /** A session left open this long closes itself with what was logged. */
 export const AUTO_CLOSE_MS = 12 * 60 * 60 * 1000;
 export const MAX_KG = 1000;
@@ -324,5 +298,7 @@ export function formatElapsed(ms: number): string {
   return h > 0 ? `${h}:${mm}:${ss}` : `${mm}:${ss}`;
 }
 
-export const formatVolume = (kg: number): string =>
-  `${new Intl.NumberFormat("pt-BR", { maximumFractionDigits: 1 }).format(kg)} kg`;
+// Built once: a number format costs far more to make than to use, and the history formats one per row.
+const VOLUME_FORMAT = new Intl.NumberFormat("pt-BR", { maximumFractionDigits: 1 });
+
+export const formatVolume = (kg: number): string => `${VOLUME_FORMAT.format(kg)} kg`;

@@ -1,15 +1,19 @@
 "use client";
 
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { fetchTrainingLog, sendTrainingLog } from "@/lib/api";
+import { isShared, mergeLogs } from "@/lib/training-log-merge";
 import {
   deleteStoredSession,
   loadStoredSessions,
-  mergeSessions,
   readBackup,
   storeSessions,
   writeBackup,
 } from "./log-store";
+import { type LogApi, LogSync } from "./log-sync";
+import { TrainingLogStore } from "./log-write-queue";
 import { type SheetExercise, type SheetWorkout, workoutKey } from "./sheet-model";
+import { requestPersistentStorage, storageWasRefused } from "./storage-persistence";
 import {
   autoClosed,
   type DraftSet,
@@ -30,6 +34,8 @@ import {
 } from "./training-log";
 
 export const SAVE_RETRY_MS = 4000;
+/** A failed sync tries again after this, or as soon as the network returns. */
+export const SYNC_RETRY_MS = 30_000;
 export const LOAD_TIMEOUT_MS = 3000;
 export const AUTO_CLOSE_CHECK_MS = 60_000;
 
@@ -60,9 +66,13 @@ function newId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-const hasContent = (session: TrainingSession): boolean =>
-  session.sets.length > 0 ||
-  Object.values(session.drafts).some((rows) => rows.some((row) => row.kg || row.reps));
+/** Now, or just after the session's last change: each edit is strictly later than the one before. */
+function changedAfter(session: TrainingSession): string {
+  const previous = Date.parse(session.updatedAt);
+  return new Date(Math.max(Date.now(), Number.isFinite(previous) ? previous + 1 : 0)).toISOString();
+}
+
+const LOG_API: LogApi = { fetch: fetchTrainingLog, send: sendTrainingLog };
 
 function prefillRow(exercise: SheetExercise, kind: ExerciseKind, last: LoggedSet | undefined) {
   if (last) {
@@ -84,89 +94,47 @@ export function useTrainingLog(
   workout: SheetWorkout | undefined,
   trainingType: string,
 ) {
-  const [sessions, setSessions] = useState<TrainingSession[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [saveFailed, setSaveFailed] = useState(false);
-  const [summary, setSummary] = useState<SessionSummary | null>(null);
-
-  const latest = useRef<TrainingSession[]>([]);
-  latest.current = sessions;
-  const dirty = useRef(new Set<string>());
-  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const flushing = useRef(false);
-  const flushAgain = useRef(false);
-
-  // The copy holds the open sessions and every one IndexedDB has not confirmed yet.
-  const backUp = useCallback(
-    (all: readonly TrainingSession[]) => {
-      if (!planId) return;
-      writeBackup(
-        planId,
-        all.filter(
-          (session) =>
-            hasContent(session) && (session.endedAt === null || dirty.current.has(session.id)),
-        ),
-      );
-    },
+  const store = useMemo(
+    () =>
+      new TrainingLogStore(
+        {
+          store: storeSessions,
+          remove: deleteStoredSession,
+          backUp: (all) => {
+            if (planId) writeBackup(planId, all);
+          },
+        },
+        SAVE_RETRY_MS,
+        (error) => console.error("❌ Não foi possível salvar o treino:", error),
+      ),
     [planId],
   );
-
-  const flush = useCallback(async (): Promise<void> => {
-    if (!planId) return;
-    if (flushing.current) {
-      flushAgain.current = true;
-      return;
-    }
-    flushing.current = true;
-    flushAgain.current = false;
-    if (retry.current) clearTimeout(retry.current);
-    retry.current = null;
-    const all = latest.current;
-    const pending = all.filter((session) => dirty.current.has(session.id) && hasContent(session));
-    for (const session of all)
-      if (dirty.current.has(session.id) && !hasContent(session)) dirty.current.delete(session.id);
-    // The synchronous copy first: a reload right now finds everything typed.
-    backUp(all);
-    if (pending.length === 0) {
-      flushing.current = false;
-      return;
-    }
-    try {
-      await storeSessions(pending);
-      for (const session of pending) {
-        if (latest.current.find((s) => s.id === session.id)?.updatedAt === session.updatedAt)
-          dirty.current.delete(session.id);
-      }
-      setSaveFailed(false);
-      backUp(latest.current);
-    } catch (error) {
-      console.error("❌ Não foi possível salvar o treino:", error);
-      setSaveFailed(true);
-      retry.current = setTimeout(() => void flush(), SAVE_RETRY_MS);
-    } finally {
-      flushing.current = false;
-    }
-    if (flushAgain.current && !retry.current) void flush();
-  }, [planId, backUp]);
+  const { sessions: log, saveFailed } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+    store.getSnapshot,
+  );
+  // Deletion marks travel with the log but are no training to show.
+  const sessions = useMemo(() => log.filter((session) => !session.deleted), [log]);
+  const [loaded, setLoaded] = useState(false);
+  const [summary, setSummary] = useState<SessionSummary | null>(null);
+  const [storageRefused, setStorageRefused] = useState(false);
+  const persistAsked = useRef(false);
+  const sync = useRef<LogSync | null>(null);
 
   const commit = useCallback(
     (changed: TrainingSession[]) => {
-      const ids = new Set(changed.map((session) => session.id));
-      const next = mergeSessions(
-        latest.current.filter((session) => !ids.has(session.id)),
-        changed,
-      );
-      latest.current = next;
-      setSessions(next);
-      for (const id of ids) dirty.current.add(id);
-      void flush();
+      store.commit(changed);
+      if (changed.some(isShared)) sync.current?.request();
     },
-    [flush],
+    [store],
   );
 
   useEffect(() => {
     if (!planId) return;
     let alive = true;
+    setLoaded(false);
+    setStorageRefused(storageWasRefused());
     const backup = readBackup(planId);
     // A database that never answers (blocked by an old tab) must not hold the sheet back.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -183,30 +151,38 @@ export function useTrainingLog(
       .then(({ stored, failed }) => {
         if (!alive) return;
         const now = Date.now();
-        const merged = mergeSessions(stored, backup).map((session) => {
+        const unconfirmed = new Set(backup.map((session) => session.id));
+        const merged = mergeLogs(stored, backup).map((session) => {
           const closed = autoClosed(session, now);
-          if (closed) dirty.current.add(session.id);
+          if (closed) unconfirmed.add(session.id);
           return closed ?? session;
         });
-        for (const session of backup) dirty.current.add(session.id);
-        latest.current = merged;
-        setSessions(merged);
+        store.load(merged, unconfirmed, failed);
         setLoaded(true);
-        if (failed) setSaveFailed(true);
-        void flush();
+        // Then what the backend keeps with the plan, and again whenever the network returns.
+        const carrier = new LogSync(planId, store, LOG_API, SYNC_RETRY_MS);
+        sync.current = carrier;
+        carrier.request();
+        window.addEventListener("online", carrier.request);
       });
     return () => {
       alive = false;
-      if (retry.current) clearTimeout(retry.current);
+      store.dispose();
+      const carrier = sync.current;
+      sync.current = null;
+      if (carrier) {
+        carrier.dispose();
+        window.removeEventListener("online", carrier.request);
+      }
     };
-  }, [planId, flush]);
+  }, [planId, store]);
 
   // A page left open past the limit closes its sessions too, not only the next load.
   useEffect(() => {
     if (!loaded) return;
     const check = () => {
       const now = Date.now();
-      const closed = latest.current
+      const closed = store.sessions
         .map((session) => autoClosed(session, now))
         .filter((session): session is TrainingSession => session !== null);
       if (closed.length > 0) commit(closed);
@@ -217,7 +193,7 @@ export function useTrainingLog(
       window.clearInterval(id);
       document.removeEventListener("visibilitychange", check);
     };
-  }, [loaded, commit]);
+  }, [loaded, commit, store]);
 
   const key = workout ? workoutKey(workout) : null;
   // The open session of the day on show; should two exist, the one changed last.
@@ -251,13 +227,10 @@ export function useTrainingLog(
   // Opening a day starts its session; an untouched one is not stored and starts anew next time.
   useEffect(() => {
     if (!loaded || active) return;
-    if (latest.current.some((s) => s.endedAt === null && s.workoutId === key)) return;
+    if (store.sessions.some((s) => s.endedAt === null && s.workoutId === key)) return;
     const fresh = freshSession();
-    if (!fresh) return;
-    const next = [...latest.current, fresh];
-    latest.current = next;
-    setSessions(next);
-  }, [loaded, active, key, freshSession]);
+    if (fresh) store.show([...store.sessions, fresh]);
+  }, [loaded, active, key, freshSession, store]);
 
   const ended = useMemo(() => sessions.filter((session) => session.endedAt !== null), [sessions]);
 
@@ -292,12 +265,12 @@ export function useTrainingLog(
     (change: (session: TrainingSession) => TrainingSession) => {
       const current =
         active ??
-        latest.current.find((s) => s.endedAt === null && s.workoutId === key) ??
+        store.sessions.find((s) => s.endedAt === null && s.workoutId === key) ??
         freshSession();
       if (!current) return;
-      commit([{ ...change(current), updatedAt: new Date().toISOString() }]);
+      commit([{ ...change(current), updatedAt: changedAfter(current) }]);
     },
-    [active, key, freshSession, commit],
+    [active, key, freshSession, commit, store],
   );
 
   const setField = useCallback(
@@ -377,6 +350,13 @@ export function useTrainingLog(
         sets: [...session.sets, set],
         drafts: { ...session.drafts, [exercise.name]: log.rows },
       }));
+      // The first set logged is when months of training start to be worth keeping.
+      if (!persistAsked.current) {
+        persistAsked.current = true;
+        void requestPersistentStorage().then((answer) => {
+          if (answer !== "unavailable") setStorageRefused(answer === "refused");
+        });
+      }
       return true;
     },
     [active, editActive, exerciseLog],
@@ -388,7 +368,7 @@ export function useTrainingLog(
     const closed: TrainingSession = {
       ...active,
       endedAt: now.toISOString(),
-      updatedAt: now.toISOString(),
+      updatedAt: changedAfter(active),
       drafts: {},
     };
     const result: SessionSummary = {
@@ -398,18 +378,12 @@ export function useTrainingLog(
       volumeKg: totalVolume(closed.sets),
       records: recordsOf(closed, ended),
     };
-    if (closed.sets.length === 0) {
-      // Nothing logged: nothing to keep.
-      const next = latest.current.filter((session) => session.id !== active.id);
-      latest.current = next;
-      setSessions(next);
-      dirty.current.delete(active.id);
-      void deleteStoredSession(active.id).catch(() => undefined);
-      backUp(next);
-    } else commit([closed]);
+    // Nothing logged: nothing to keep (an open session never left the device).
+    if (closed.sets.length === 0) store.discard(active.id);
+    else commit([closed]);
     setSummary(result);
     return result;
-  }, [active, ended, commit, backUp]);
+  }, [active, ended, commit, store]);
 
   return {
     loaded,
@@ -423,6 +397,16 @@ export function useTrainingLog(
     finish,
     summary,
     closeSummary: () => setSummary(null),
-    importSessions: commit,
+    /** An imported history joins by the log's rule: an old file undoes no later change. */
+    importSessions: useCallback(
+      (imported: TrainingSession[]) => {
+        store.receive(imported);
+        sync.current?.request();
+      },
+      [store],
+    ),
+    storageRefused,
+    /** Merges what the backend keeps (the history asks when it opens). */
+    refresh: useCallback(() => sync.current?.request(), []),
   };
 }

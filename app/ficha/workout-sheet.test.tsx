@@ -5,7 +5,12 @@ import { NATIVE_FLAG } from "@/lib/native";
 import { saveCachedPlan } from "@/lib/plan-cache";
 import fixture from "@/test/fixtures/ficha-plan.json";
 
-vi.mock("@/lib/api", () => ({ fetchPlan: vi.fn() }));
+// A backend without the training-log route, unless a test says otherwise.
+vi.mock("@/lib/api", () => ({
+  fetchPlan: vi.fn(),
+  fetchTrainingLog: vi.fn(async () => ({ ok: false, status: 404, data: null })),
+  sendTrainingLog: vi.fn(async () => ({ ok: false, status: 404, data: null })),
+}));
 
 const fetchPlanMock = vi.mocked(fetchPlan);
 const vibrate = vi.fn();

@@ -3,7 +3,7 @@
 import { Check, PartyPopper } from "lucide";
 import dynamic from "next/dynamic";
 import { useSearchParams } from "next/navigation";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { DayCard, DayList, DayStrip } from "@/app/ficha/day-nav";
 import { ExerciseCard } from "@/app/ficha/exercise-card";
 import { RestEndAnnouncer, RestOverlay } from "@/app/ficha/rest-overlay";
@@ -77,6 +77,11 @@ function Sheet({
 }) {
   const { timer, resting, log } = sheet;
   const [historyOpen, setHistoryOpen] = useState(false);
+  const { refresh } = log;
+  // Opening the history brings in what other devices logged meanwhile.
+  useEffect(() => {
+    if (historyOpen) refresh();
+  }, [historyOpen, refresh]);
   return (
     <div className="min-h-dvh bg-ink pb-16">
       <RestEndAnnouncer resting={resting} />
@@ -86,6 +91,7 @@ function Sheet({
           sessions={log.sessions}
           onImport={log.importSessions}
           onClose={() => setHistoryOpen(false)}
+          storageRefused={log.storageRefused}
         />
       ) : null}
       {log.summary && !historyOpen ? (

@@ -1,9 +1,8 @@
 import type { AnswerValue, Question } from "@/app/formulario/questions";
+import { isEmailAddress } from "@/lib/email";
 
 export const REQUIRED_MESSAGE = "Este campo é obrigatório";
 export const EMAIL_MESSAGE = "Email inválido";
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The whole number at the start of the typed text (decimals dropped), or 0 when there is none. */
 export function readWholeNumber(text: string): number {
@@ -34,7 +33,7 @@ export function whatsappState(text: string): WhatsappState {
 export function validateAnswer(question: Question, value: AnswerValue | undefined): string | null {
   if (!question.required) return null;
   if (value === undefined || value === null || value === "") return REQUIRED_MESSAGE;
-  if (question.type === "email" && !EMAIL_PATTERN.test(String(value))) return EMAIL_MESSAGE;
+  if (question.type === "email" && !isEmailAddress(String(value))) return EMAIL_MESSAGE;
   if (question.type === "number" && typeof value === "number") {
     const { min, max } = question.properties;
     if (min !== undefined && value < min) return `Valor mínimo: ${min}`;

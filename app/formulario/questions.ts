@@ -1,3 +1,7 @@
+import { CHOICES, FEMALE, muscleGroupChoices, muscleGroupCode, NUMBER_RANGES } from "@/lib/answers";
+
+export { FEMALE, muscleGroupChoices, muscleGroupCode };
+
 export type QuestionType =
   "multiple_choice" | "picture_choice" | "number" | "text" | "email" | "phone";
 
@@ -40,7 +44,7 @@ export const QUESTIONS: readonly Question[] = [
     subtitle: "Usamos para calcular seu metabolismo basal de forma precisa",
     required: true,
     ...BASIC,
-    properties: { choices: ["Masculino", "Feminino"] },
+    properties: { choices: CHOICES.gender },
   },
   {
     id: "age",
@@ -49,7 +53,7 @@ export const QUESTIONS: readonly Question[] = [
     subtitle: "Importante para ajustar seu plano de acordo com sua faixa etária",
     required: true,
     ...BASIC,
-    properties: { min: 16, max: 80, placeholder: "Ex: 25" },
+    properties: { ...NUMBER_RANGES.age, placeholder: "Ex: 25" },
   },
   {
     id: "height",
@@ -58,7 +62,7 @@ export const QUESTIONS: readonly Question[] = [
     subtitle: "Para calcular seu IMC e necessidades calóricas",
     required: true,
     ...BASIC,
-    properties: { min: 120, max: 250, placeholder: "Ex: 170" },
+    properties: { ...NUMBER_RANGES.height, placeholder: "Ex: 170" },
   },
   {
     id: "weight",
@@ -67,7 +71,7 @@ export const QUESTIONS: readonly Question[] = [
     subtitle: "Base para calcular suas necessidades nutricionais",
     required: true,
     ...BASIC,
-    properties: { min: 30, max: 300, placeholder: "Ex: 70" },
+    properties: { ...NUMBER_RANGES.weight, placeholder: "Ex: 70" },
   },
   {
     id: "current_body",
@@ -76,7 +80,7 @@ export const QUESTIONS: readonly Question[] = [
     subtitle: "Isso nos ajuda a personalizar melhor seu plano de treino",
     required: true,
     ...PROFILE,
-    properties: { choices: ["Corpo 1", "Corpo 2", "Corpo 3", "Corpo 4"] },
+    properties: { choices: CHOICES.current_body },
   },
   {
     id: "main_goal",
@@ -86,14 +90,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...PROFILE,
     properties: {
-      choices: [
-        "Emagrecer",
-        "Ganho de massa muscular",
-        "Aumentar força",
-        "Melhorar condicionamento",
-        "Definir músculos",
-        "Ganhar resistência",
-      ],
+      choices: CHOICES.main_goal,
     },
   },
   {
@@ -104,13 +101,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...PROFILE,
     properties: {
-      choices: [
-        "Nunca segui um plano",
-        "Tentei mas não consegui manter",
-        "Já segui por pouco tempo",
-        "Tenho experiência regular",
-        "Já tive bons resultados antes",
-      ],
+      choices: CHOICES.previous_experience,
     },
   },
   {
@@ -120,7 +111,7 @@ export const QUESTIONS: readonly Question[] = [
     subtitle: "Vamos criar um plano que cabe na sua rotina",
     required: true,
     ...TRAINING,
-    properties: { choices: ["2 dias", "3 dias", "4 dias", "5 dias", "6 dias", "Todos os dias"] },
+    properties: { choices: CHOICES.training_days_per_week },
   },
   {
     id: "training_duration",
@@ -130,13 +121,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...TRAINING,
     properties: {
-      choices: [
-        "20-30 minutos",
-        "30-45 minutos",
-        "45-60 minutos",
-        "60-90 minutos",
-        "Mais de 90 minutos",
-      ],
+      choices: CHOICES.training_duration,
     },
   },
   {
@@ -147,15 +132,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...TRAINING,
     properties: {
-      choices: [
-        "Casa (sem equipamentos)",
-        "Casa (com equipamentos básicos)",
-        "Casa (academia completa)",
-        "Academia pública",
-        "Academia privada",
-        "Parque/ar livre",
-        "Misto (casa + academia)",
-      ],
+      choices: CHOICES.training_location,
     },
   },
   {
@@ -166,14 +143,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...TRAINING,
     properties: {
-      choices: [
-        "Apenas peso corporal",
-        "Halteres básicos",
-        "Elásticos de resistência",
-        "Máquinas de academia",
-        "Equipamentos completos",
-        "Sem equipamentos",
-      ],
+      choices: CHOICES.available_equipment,
     },
   },
   {
@@ -184,17 +154,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...TRAINING,
     properties: {
-      choices: [
-        "Nenhuma restrição",
-        "Agachamentos",
-        "Flexões",
-        "Burpees",
-        "Prancha",
-        "Corrida",
-        "Levantamento terra",
-        "Supino",
-        "Outras restrições",
-      ],
+      choices: CHOICES.exercise_restrictions,
     },
   },
   {
@@ -205,12 +165,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...TRAINING,
     properties: {
-      choices: [
-        "Leve - Começando agora",
-        "Moderado - Alguma experiência",
-        "Intenso - Já treino há tempo",
-        "Muito intenso - Atleta experiente",
-      ],
+      choices: CHOICES.intensity_preference,
     },
   },
   {
@@ -231,16 +186,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...FOOD,
     properties: {
-      choices: [
-        "Nenhuma dieta específica",
-        "Vegetariana",
-        "Vegana",
-        "Low carb",
-        "Cetogênica",
-        "Mediterrânea",
-        "Paleo",
-        "Intermittent fasting",
-      ],
+      choices: CHOICES.specific_diet,
     },
   },
   {
@@ -251,16 +197,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...FOOD,
     properties: {
-      choices: [
-        "Nenhuma restrição",
-        "Lactose",
-        "Glúten",
-        "Frutos do mar",
-        "Amendoim/oleaginosas",
-        "Ovos",
-        "Soja",
-        "Múltiplas alergias",
-      ],
+      choices: CHOICES.food_restrictions,
     },
   },
   {
@@ -271,16 +208,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...FOOD,
     properties: {
-      choices: [
-        "Gosto de todos os alimentos",
-        "Vegetais",
-        "Frutas",
-        "Carnes",
-        "Peixes",
-        "Laticínios",
-        "Grãos/legumes",
-        "Muitos alimentos",
-      ],
+      choices: CHOICES.disliked_foods,
     },
   },
   {
@@ -291,14 +219,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...FOOD,
     properties: {
-      choices: [
-        "2 refeições",
-        "3 refeições",
-        "4 refeições",
-        "5 refeições",
-        "6+ refeições",
-        "Irregular (às vezes pulo refeições)",
-      ],
+      choices: CHOICES.meals_per_day,
     },
   },
   {
@@ -309,16 +230,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...HEALTH,
     properties: {
-      choices: [
-        "Nenhuma",
-        "Diabetes",
-        "Hipertensão",
-        "Problemas cardíacos",
-        "Problemas respiratórios",
-        "Problemas articulares",
-        "Osteoporose",
-        "Outras condições",
-      ],
+      choices: CHOICES.medical_conditions,
     },
   },
   {
@@ -329,16 +241,7 @@ export const QUESTIONS: readonly Question[] = [
     required: true,
     ...HEALTH,
     properties: {
-      choices: [
-        "Nenhuma",
-        "Lesão no joelho",
-        "Lesão no ombro",
-        "Lesão na coluna",
-        "Lesão no tornozelo",
-        "Lesão no punho",
-        "Cirurgia recente",
-        "Múltiplas lesões",
-      ],
+      choices: CHOICES.injuries_surgeries,
     },
   },
   {
@@ -415,33 +318,6 @@ export function categoryPosition(index: number): CategoryPosition | undefined {
   };
 }
 
-export const FEMALE = "Feminino";
-
-const FEMALE_MUSCLE_GROUPS = [
-  "Glúteos",
-  "Pernas",
-  "Abdominais",
-  "Costas",
-  "Braços (bíceps e tríceps)",
-  "Peito",
-  "Ombros",
-  "Equilibrado (todo o corpo)",
-] as const;
-
-const MALE_MUSCLE_GROUPS = [
-  "Peito",
-  "Costas",
-  "Braços (bíceps e tríceps)",
-  "Ombros",
-  "Pernas",
-  "Abdominais",
-  "Equilibrado (todo o corpo)",
-] as const;
-
-export function muscleGroupChoices(gender: unknown): readonly string[] {
-  return gender === FEMALE ? FEMALE_MUSCLE_GROUPS : MALE_MUSCLE_GROUPS;
-}
-
 /** The question as shown: question 14 lists the muscle groups that suit the gender answer. */
 export function effectiveQuestion(index: number, answers: Answers): Question | undefined {
   const question = questionAt(index);
@@ -450,21 +326,6 @@ export function effectiveQuestion(index: number, answers: Answers): Question | u
     ...question,
     properties: { ...question.properties, choices: muscleGroupChoices(answers.gender) },
   };
-}
-
-const MUSCLE_GROUP_CODES: Record<string, string> = {
-  Glúteos: "gluteos",
-  Pernas: "pernas",
-  Abdominais: "abdominais",
-  Costas: "costas",
-  "Braços (bíceps e tríceps)": "biceps_triceps",
-  Peito: "peito",
-  Ombros: "ombros",
-  "Equilibrado (todo o corpo)": "full_body",
-};
-
-export function muscleGroupCode(choice: string): string {
-  return MUSCLE_GROUP_CODES[choice] ?? choice.toLowerCase().replace(/\s+/g, "_");
 }
 
 export interface BodyPicture {

@@ -188,10 +188,18 @@ export function parseAmount(amount: unknown): ParsedAmount | null {
   return count ? { count, grams: null, ml: null } : null;
 }
 
-const decimal = (value: number, digits: number): string =>
-  new Intl.NumberFormat("pt-BR", { maximumFractionDigits: digits, useGrouping: false }).format(
-    value,
-  );
+// One format per precision, made once: making one costs far more than using it, and every amount on
+// the diet, the swap sheet and the shopping list goes through here.
+const DECIMAL_FORMATS = new Map<number, Intl.NumberFormat>();
+
+function decimal(value: number, digits: number): string {
+  let format = DECIMAL_FORMATS.get(digits);
+  if (!format) {
+    format = new Intl.NumberFormat("pt-BR", { maximumFractionDigits: digits, useGrouping: false });
+    DECIMAL_FORMATS.set(digits, format);
+  }
+  return format.format(value);
+}
 
 /** Grams up to 1 kg, then kilograms with a decimal comma. */
 export function formatGrams(grams: number): string {

@@ -27,7 +27,7 @@ export function MealCard({ meal, swappedFoods, onSwap }: MealCardProps) {
   return (
     <article
       aria-label={meal.name}
-      className="overflow-hidden rounded-3xl border border-line bg-panel"
+      className="skip-offscreen overflow-hidden rounded-3xl border border-line bg-panel"
     >
       <header className="flex items-center gap-3 border-b border-line p-4 sm:p-5">
         <span className="flex size-11 shrink-0 items-center justify-center rounded-2xl bg-white/5 ring-1 ring-line">

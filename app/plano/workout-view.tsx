@@ -115,7 +115,7 @@ function WorkoutCard({ workout }: { workout: Workout }) {
   const exercises = workout.exercises ?? [];
   const notes = workoutNotesText(workout.notes);
   return (
-    <article className="overflow-hidden rounded-3xl border border-line bg-panel">
+    <article className="skip-offscreen overflow-hidden rounded-3xl border border-line bg-panel">
       <header className="flex items-center gap-4 border-b border-line bg-gradient-to-r from-accent/10 via-transparent to-transparent p-4 sm:p-5">
         <div className="flex size-14 shrink-0 flex-col items-center justify-center rounded-2xl bg-accent text-ink shadow-md shadow-accent/20">
           <span className="text-[10px] font-bold tracking-widest">DIA</span>

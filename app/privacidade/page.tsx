@@ -180,6 +180,7 @@ const SECTIONS: LegalSection[] = [
   {
     title: "9. Contato",
     blocks: [
+      { kind: "seller", label: "Controlador dos dados" },
       {
         kind: "contact",
         text: "Duvidas sobre privacidade ou sobre os seus dados? Fale com a gente em",

@@ -54,8 +54,8 @@ const SECTIONS: LegalSection[] = [
             text: "o plano completo e liberado logo apos a confirmacao do pagamento e fica disponivel para acesso com o seu CPF e e-mail.",
           },
           {
-            label: "Reembolso",
-            text: "como o conteudo digital e entregue imediatamente, nao ha reembolso apos a liberacao do plano, exceto nos casos previstos no Codigo de Defesa do Consumidor.",
+            label: "Direito de desistencia",
+            text: "voce pode desistir da compra em ate 7 dias a contar do pagamento, como garante o artigo 49 do Codigo de Defesa do Consumidor, e receber de volta o valor pago. Basta pedir pelo e-mail de contato (secao 7).",
           },
         ],
       },
@@ -94,7 +94,13 @@ const SECTIONS: LegalSection[] = [
   },
   {
     title: "7. Contato",
-    blocks: [{ kind: "contact", text: "Duvidas sobre estes termos? Escreva para" }],
+    blocks: [
+      { kind: "seller", label: "Fornecedor" },
+      {
+        kind: "contact",
+        text: "Duvidas sobre estes termos ou pedidos de desistencia? Escreva para",
+      },
+    ],
   },
 ];
 

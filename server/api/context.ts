@@ -1,12 +1,17 @@
 import type { FastifyReply, RouteShorthandOptions } from "fastify";
+import type { ComputePool } from "../compute-pool.js";
 import type { ServerConfig } from "../config.js";
 import type { Store } from "../db.js";
 import type { FailureLimiter } from "../failure-limiter.js";
+import type { PdfCache } from "../pdf-cache.js";
 
 export interface ApiContext {
   store: Store;
   config: ServerConfig;
   accessLimiter: FailureLimiter;
+  /** Threads for plan generation and PDF rendering. */
+  compute: ComputePool;
+  pdfs: PdfCache;
 }
 
 export const PRICE_CENTS = 3700;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import { generatePlanOffThread } from "../compute-pool.js";
 import { newId } from "../ids.js";
-import { generatePlan, previewOf } from "../plan-generator.js";
 import { normalizeEmail, validateSubmission } from "../validation.js";
 import { type ApiContext, limited } from "./context.js";
 
@@ -9,7 +9,7 @@ export function registerFormRoutes(app: FastifyInstance, context: ApiContext): v
     const result = validateSubmission(request.body);
     if (!result.ok) return reply.code(400).send({ success: false, details: result.message });
     const answers = result.value;
-    const plan = generatePlan(answers);
+    const plan = await generatePlanOffThread(context.compute, answers);
     const clientId = newId();
     const planId = newId();
     context.store.createClientWithPlan(
@@ -24,8 +24,8 @@ export function registerFormRoutes(app: FastifyInstance, context: ApiContext): v
       {
         id: planId,
         client_id: clientId,
-        plan_json: JSON.stringify(plan),
-        preview_json: JSON.stringify(previewOf(plan)),
+        plan_json: plan.planJson,
+        preview_json: plan.previewJson,
       },
     );
     return {

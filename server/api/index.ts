@@ -1,10 +1,12 @@
 import cors from "@fastify/cors";
 import rateLimit from "@fastify/rate-limit";
 import type { FastifyInstance } from "fastify";
+import { sharedComputePool } from "../compute-pool.js";
 import type { ServerConfig } from "../config.js";
 import { Store } from "../db.js";
 import { errorBody, sendApiError } from "../errors.js";
 import { FailureLimiter } from "../failure-limiter.js";
+import { PdfCache } from "../pdf-cache.js";
 import { registerAccessRoutes } from "./access.js";
 import { registerApkRoute } from "./apk.js";
 import type { ApiContext } from "./context.js";
@@ -12,6 +14,7 @@ import { registerFormRoutes } from "./form.js";
 import { registerNewsletterRoutes } from "./newsletter.js";
 import { registerPaymentRoutes } from "./payments.js";
 import { registerPlanRoutes } from "./plans.js";
+import { registerTrainingLogRoutes } from "./training-log.js";
 
 const ACCESS_WINDOW_MS = 15 * 60 * 1000;
 const METHODS = ["DELETE", "GET", "HEAD", "PATCH", "POST", "PUT", "TRACE"] as const;
@@ -24,12 +27,14 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
       "CPF_HASH_KEY não definida: defina uma chave secreta para guardar os CPFs (veja o README).",
     );
   }
-  const store = new Store(config.databasePath, config.cpfHashKey);
+  const store = new Store(config.databasePath, config.cpfHashKey, (message) =>
+    app.log.warn(message),
+  );
   app.addHook("onClose", async () => store.close());
 
   await app.register(cors, {
     origin: [config.siteOrigin],
-    methods: ["GET", "POST"],
+    methods: ["GET", "POST", "PUT"],
     allowedHeaders: ["Content-Type", "Cache-Control", "Pragma"],
     maxAge: 600,
   });
@@ -38,6 +43,8 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
     store,
     config,
     accessLimiter: new FailureLimiter(config.accessPlanMaxFailures, ACCESS_WINDOW_MS),
+    compute: sharedComputePool(),
+    pdfs: new PdfCache(),
   };
 
   await app.register(async (api) => {
@@ -59,6 +66,7 @@ export async function registerApi(app: FastifyInstance, config: ServerConfig): P
     });
     registerFormRoutes(api, context);
     registerPlanRoutes(api, context);
+    registerTrainingLogRoutes(api, context);
     registerPaymentRoutes(api, context);
     registerAccessRoutes(api, context);
     registerNewsletterRoutes(api, context);

@@ -16,7 +16,6 @@ import {
   settleAutopay,
 } from "./context.js";
 
-const MERCHANT_NAME = "Quorvia";
 const MERCHANT_CITY = "Sao Paulo";
 const CUSTOMER_LIMITS = { name: 200, email: 254, phone: 40 } as const;
 
@@ -61,6 +60,39 @@ function paymentStatus(payment: PaymentRow, now: number): "pending" | "paid" | "
   return payment.expires_at > now ? "pending" : "expired";
 }
 
+const LOOPBACK_NAMES = new Set(["localhost", "127.0.0.1", "[::1]"]);
+// A bare name or address with an optional port: nothing a URL parser would read as more.
+const HOST_SHAPE = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/** The host part of an origin, as a URL writes it (lower case, no default port). */
+function hostOf(origin: string | undefined): string | undefined {
+  if (!origin) return undefined;
+  try {
+    return new URL(origin).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a Host header names this server: the site's or the API's configured address, or a
+ * loopback name. A page on another name that resolves here (DNS rebinding) sends its own name.
+ */
+export function isOwnHost(
+  host: string | undefined,
+  protocol: string,
+  ownHosts: ReadonlySet<string>,
+): boolean {
+  if (!host || !HOST_SHAPE.test(host)) return false;
+  let url: URL;
+  try {
+    url = new URL(`${protocol}://${host}`);
+  } catch {
+    return false;
+  }
+  return ownHosts.has(url.host) || LOOPBACK_NAMES.has(url.hostname);
+}
+
 function mediaType(value: string | undefined): string {
   return (value ?? "").split(";")[0]!.trim().toLowerCase();
 }
@@ -71,7 +103,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
     buildBrCode({
       key: config.pixKey,
       amount: PRICE_CENTS / 100,
-      merchantName: MERCHANT_NAME,
+      merchantName: config.merchantName,
       merchantCity: MERCHANT_CITY,
       txid,
     });
@@ -87,6 +119,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
       ? `${config.apiOrigin ?? config.siteOrigin}/api/sandbox/payments/${id}`
       : null;
   const limits = config.readRateLimits;
+  const ownHosts = new Set(
+    [hostOf(config.siteOrigin), hostOf(config.apiOrigin)].filter((host) => host !== undefined),
+  );
 
   // Last, so a cut of the hand-over text only ever loses the test link.
   const pixData = (payment: PaymentRow) => ({
@@ -111,12 +146,9 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
     }
     const now = Date.now();
     settleAutopay(context, now);
-    // One charge per plan: a pending or paid payment is answered again instead of a new one.
-    let payment = store.openPaymentForPlan(plan.id, now);
-    if (payment?.status === "pending") {
-      const customer = { ...JSON.parse(payment.customer_json), ...checkout.customer };
-      store.updatePendingCustomer(payment.id, checkout.taxId, JSON.stringify(customer));
-    }
+    // A paid plan, or a repeated checkout of the same buyer, is answered with the payment it has.
+    const customerJson = JSON.stringify(checkout.customer);
+    let payment = store.openPaymentFor(plan.id, checkout.taxId, customerJson, now);
     if (!payment) {
       const id = newId();
       const txid = newTxid();
@@ -126,7 +158,7 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
         client_id: plan.client_id,
         amount_cents: PRICE_CENTS,
         tax_id: checkout.taxId,
-        customer_json: JSON.stringify(checkout.customer),
+        customer_json: customerJson,
         txid,
         qrcode_text: brCode(txid),
         expires_at: now + PIX_VALIDITY_MS,
@@ -210,7 +242,8 @@ export function registerPaymentRoutes(app: FastifyInstance, context: ApiContext)
       onRequest: async (request, reply) => {
         const origin = request.headers.origin;
         const ownOrigin = `${request.protocol}://${request.host}`;
-        if (origin !== config.siteOrigin && origin !== ownOrigin) {
+        const ownHost = isOwnHost(request.host, request.protocol, ownHosts);
+        if (!ownHost || (origin !== config.siteOrigin && origin !== ownOrigin)) {
           return sendError(
             reply,
             403,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
+import { renderPdfOffThread } from "../compute-pool.js";
 import { isIssuedId } from "../ids.js";
-import { renderPlanPdf } from "../pdf.js";
+import { versionOf } from "../pdf-cache.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
 
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -51,9 +52,14 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
-      const pdf = await renderPlanPdf(JSON.parse(plan.plan_json));
+      // The PDF depends only on the stored record: one render per version of it.
+      const { pdf, hit } = await context.pdfs.get(
+        { planId: plan.id, version: versionOf(plan.plan_json) },
+        () => renderPdfOffThread(context.compute, plan.plan_json),
+      );
       return reply
         .header("Cache-Control", "private, no-store")
+        .header("Server-Timing", `pdf;desc="${hit ? "hit" : "miss"}"`)
         .header("Content-Disposition", 'attachment; filename="Plano_Quorvia.pdf"')
         .type("application/pdf")
         .send(pdf);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HELD_SUBMIT_SCRIPT, takeHeldSubmit } from "@/components/held-submit";
+import { HELD_SUBMIT_SCRIPT, takeHeldSubmit } from "@/lib/held-submit";
 
 new Function(HELD_SUBMIT_SCRIPT)();
 

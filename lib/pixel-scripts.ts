@@ -1,4 +1,4 @@
-import { FONTS_AFTER_PAINT } from "@/components/after-paint";
+import { FONTS_AFTER_PAINT } from "@/lib/after-paint";
 import { NATIVE_FLAG } from "@/lib/native";
 
 const META_LIBRARY = "https://connect.facebook.net/en_US/fbevents.js";

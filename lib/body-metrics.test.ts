@@ -10,7 +10,7 @@ import {
   nutritionReading,
   oneDecimal,
   roundHalfUp,
-} from "@/app/formulario/body-metrics";
+} from "@/lib/body-metrics";
 
 const male = {
   gender: "Masculino",
