@@ -15,8 +15,8 @@ describe("planMediaUrls", () => {
     );
     expect(urls).toEqual([
       "/gym/Peito%20(39)/supindo%20reto%20barra.gif",
-      "/calistenia/Planche.gif",
-      "/gym/Costas%20(54)/remada%20livre%20%20com%20halteres.gif",
+      "/calistenia/Prancha%20Lateral.gif",
+      "/calistenia/Remada%20Invertida%20na%20Mesa.gif",
     ]);
   });
 
