@@ -405,6 +405,9 @@ export function exerciseMediaPath(name: string, typeHint: string): string {
   );
 }
 
+/** The still key frame published beside each animation. */
+export const stillOf = (address: string): string => address.replace(/\.gif$/, ".png");
+
 /** Address of the animation for an exercise; never empty. Absolute on the public site inside the app. */
 export function resolveExerciseMedia(name: string, typeHint: string): string {
   const address = encodeMediaPath(exerciseMediaPath(name, typeHint));

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { CALISTHENICS_MEDIA, GYM_MEDIA } from "@/app/ficha/exercise-media";
-import { renderExercise } from "./exercises";
+import { renderExercise, renderStill, stillPath } from "./exercises";
 import { closePairs, decodeGif } from "./gif-frames";
 import { gifInfo } from "./gif-info";
 import { bodyDepth } from "./measure";
@@ -20,7 +20,8 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-const onDisk = [...filesUnder("gym"), ...filesUnder("calistenia")].sort();
+const published = [...filesUnder("gym"), ...filesUnder("calistenia")].sort();
+const onDisk = published.filter((file) => file.endsWith(".gif"));
 const named = [...new Set([...CALISTHENICS_MEDIA, ...GYM_MEDIA].map(([, file]) => file))].sort();
 const table = Object.keys(MOVEMENTS).sort();
 
@@ -91,6 +92,15 @@ describe("published files", () => {
     expect(info.durationMs).toBeLessThanOrEqual(3000);
     expect(info.loops).toBe(true);
     expect(bytes.length).toBeLessThanOrEqual(60_000);
+  });
+
+  it("publishes beside each animation its still key frame, and nothing else", () => {
+    expect(published.filter((file) => !file.endsWith(".gif"))).toEqual(onDisk.map(stillPath));
+    const file = "/calistenia/Prancha.gif";
+    const still = readFileSync(path.join(PUBLIC, stillPath(file)));
+    expect(Buffer.from(renderStill(file)).equals(still)).toBe(true);
+    // 480 × 360, read from the PNG header
+    expect([still.readUInt32BE(16), still.readUInt32BE(20)]).toEqual([480, 360]);
   });
 
   it("renders the same bytes every time", () => {
