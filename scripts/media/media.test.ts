@@ -5,8 +5,8 @@ import { CALISTHENICS_MEDIA, GYM_MEDIA } from "@/app/ficha/exercise-media";
 import { renderExercise, renderStill, stillPath } from "./exercises";
 import { closePairs, decodeGif } from "./gif-frames";
 import { gifInfo } from "./gif-info";
-import { bodyDepth } from "./measure";
-import { MOVEMENTS } from "./movements";
+import { bodyDepth, type Joint, jointRange } from "./measure";
+import { MOVEMENTS, type Movement } from "./movements";
 import { BUILDERS } from "./patterns";
 import { FRAMES, frameSkeletons, phase } from "./scene";
 
@@ -230,5 +230,90 @@ describe("likeness", () => {
     );
     expect(pairs.map((p) => `${p.a}${p.b}`)).toEqual(["ab"]);
     expect(pairs[0]?.difference).toBe(0);
+  });
+});
+
+describe("range", () => {
+  // The joint that defines each movement and the least travel (degrees) a coach would accept.
+  // Holds, hangs and levers show a position, not a range, and have no entry.
+  const HOLDS = new Set([
+    "hold",
+    "passive",
+    "scapular",
+    "backLever",
+    "frontLever",
+    "swing",
+    "walk",
+  ]);
+  function defining(m: Movement): [Joint, number] | null {
+    const v = m.variant ?? {};
+    if (v.style && HOLDS.has(v.style)) return null;
+    switch (m.pattern) {
+      case "squat":
+        return v.heelsUp ? ["ankle", 20] : ["knee", 70];
+      case "pistol":
+      case "sissy":
+      case "hackSquat":
+      case "lunge":
+      case "legExtension":
+      case "jump":
+        return ["knee", 60];
+      case "sumoSquat":
+      case "legCurl":
+        return ["knee", 45];
+      case "legPress":
+        return v.calves ? ["ankle", 25] : ["knee", 45];
+      case "calfRaise":
+      case "seatedCalf":
+        return ["ankle", 25];
+      case "hinge":
+        return ["hip", 60];
+      case "bridge":
+        return v.style === "elbows" ? ["elbow", 45] : ["hip", 25];
+      case "crunch":
+        return ["trunk", 30];
+      case "curl":
+        return ["elbow", 80];
+      case "triceps":
+        return ["elbow", 55];
+      case "pushUp":
+        if (v.style === "plus" || v.style === "retract") return null;
+        return ["elbow", v.style === "hindu" || v.style === "toeTouch" ? 40 : 60];
+      case "benchPress":
+      case "press":
+      case "pullDown":
+      case "row":
+      case "uprightRow":
+      case "handstand":
+        return ["elbow", 60];
+      case "pullUp":
+        return v.style === "inverted" ? ["hip", 45] : ["elbow", 60];
+      case "dip":
+        return v.style === "shrug" ? ["elbow", 30] : ["elbow", 45];
+      case "pike":
+        return ["elbow", 30];
+      case "koreanDip":
+        return ["elbow", 30];
+      case "raise":
+        return m.variant?.style === "bentOver" ? ["elbow", 45] : ["shoulder", 60];
+      case "fly":
+        return ["shoulder", 30];
+      case "planche":
+        return v.style === "press" ? ["elbow", 45] : null;
+      default:
+        return null;
+    }
+  }
+
+  const measured = scenes
+    .map(({ file, movement, scene }) => ({ file, scene, rule: defining(movement) }))
+    .filter((row) => row.rule !== null);
+
+  it.each(measured.map(({ file }) => file))("%s: its defining joint travels its range", (file) => {
+    const row = measured.find((r) => r.file === file);
+    if (!row?.rule) throw new Error(file);
+    const [joint, least] = row.rule;
+    const frames = frameSkeletons(row.scene).map(({ s }) => s);
+    expect(jointRange(frames, joint), joint).toBeGreaterThanOrEqual(least);
   });
 });

@@ -457,11 +457,13 @@ function legPress(m: Movement): Scene {
     leg: { foot: sled(k), footAbs: angle, bend: -1 },
     farLeg: { foot: add(sled(k), [-2, -2]), footAbs: angle, bend: -1 },
   });
-  const a = calves ? press(46, 45) : press(8);
-  const b = calves ? press(48, 85) : press(46);
+  // Calf press: the legs stay long and the balls of the feet push the platform, which rides on
+  // the toes as the ankles extend.
+  const a = calves ? press(44, 40) : press(8);
+  const b = calves ? press(44, 100) : press(46);
   const props: Props = (s) => {
     const foot = s.legs[0];
-    const mid = add(foot.end, dir(-45), 0);
+    const mid = calves ? add(foot.tip, dir(-135), 6) : add(foot.end, dir(-45), 0);
     return {
       behind: (svg) => {
         post(svg, [-10, 0], [sled(80)[0], sled(80)[1] + 40], 3);
@@ -734,7 +736,7 @@ function pushUp(m: Movement): Scene {
     });
     if (straps) {
       const props: Props = (s) => ({ front: (svg) => strap(svg, s.arms[0].tip, [20, -250]) });
-      return scene(m, { a: lean(24), b: lean(40), props, reach: [[20, -250]] });
+      return scene(m, { a: lean(16), b: lean(44), props, reach: [[20, -250]] });
     }
     return scene(m, {
       a: lean(22),
@@ -883,18 +885,19 @@ function pike(m: Movement): Scene {
     root: [0, 0],
     trunk: t,
     arm: { sh: 170, el: 0 },
-    leg: { hip: v.support ? 70 : 100, knee: 0, ankle: 30 },
-    farLeg: { hip: v.support ? 70 : 100, knee: 0, ankle: 30 },
+    // feet higher than the hands only on a bench; two chairs lift both alike
+    leg: { hip: v.support === "bench" ? 70 : 100, knee: 0, ankle: 30 },
+    farLeg: { hip: v.support === "bench" ? 70 : 100, knee: 0, ankle: 30 },
     anchor: { joint: "toe", at: [0, feetOn] },
     neck: 10,
   });
   const a = at(142);
   const hand: P = add(pose(a, "side").shoulder, dir(142), 56);
-  const handY = v.support === "chairs" ? -44 : FOOT;
-  const h: P = [hand[0], handY];
+  const h: P = [hand[0], v.support === "chairs" ? feetOn - 3.6 : FOOT];
   return scene(m, {
     a: { ...a, arm: { hand: h, bend: 1 } },
-    b: { ...at(148), arm: { hand: h, bend: 1 } },
+    // between chairs the head can sink below the hands, so the range goes deeper
+    b: { ...at(v.support === "chairs" ? 156 : 148), arm: { hand: h, bend: 1 } },
     props: behind((svg) => {
       if (v.support === "bench") flatBench(svg, -30, 20, -40);
       if (v.support === "chairs") {
@@ -907,8 +910,10 @@ function pike(m: Movement): Scene {
 
 function handstand(m: Movement): Scene {
   const v = m.variant ?? {};
+  // Upside down on straight arms the shoulders sit an arm's length over the hands.
+  const top = -(L.upper + L.fore + 4) - L.trunk;
   const base = (drop: number, farT = 0): Pose => ({
-    root: [0, -150 + drop],
+    root: [0, top + drop],
     trunk: 182,
     neck: 10,
     arm: { hand: [2 + farT, FOOT], bend: 1 },
@@ -924,7 +929,7 @@ function handstand(m: Movement): Scene {
     };
     const b: Pose = {
       ...base(-2),
-      root: [8, -150],
+      root: [8, top],
       arm: { hand: [26, FOOT - 14], bend: 1 },
       farArm: { hand: [-10, FOOT], bend: 1 },
     };
@@ -938,7 +943,7 @@ function dip(m: Movement): Scene {
   const on = v.support ?? "bars";
   if (on === "bench" || on === "chair" || on === "floor") {
     const y = on === "floor" ? FOOT : -44;
-    const hand: P = [-4, y];
+    const hand: P = [on === "floor" ? -18 : -4, y];
     const legs: Leg =
       on === "chair"
         ? // at a chair the knees stay bent, feet flat: the easier form
@@ -961,8 +966,9 @@ function dip(m: Movement): Scene {
     });
     if (on === "floor")
       return scene(m, {
-        a: { ...seat(0), root: [10, -24] },
-        b: { ...seat(0), root: [10, -44], trunk: -60 },
+        // hips low with the elbows bent behind, then pressed up on straight arms
+        a: { ...seat(0), root: [8, -12], trunk: -45 },
+        b: { ...seat(0), root: [8, -18], trunk: -30 },
         props,
       });
     return scene(m, { a: seat(0), b: seat(26), props });
@@ -1095,8 +1101,11 @@ function raise(m: Movement): Scene {
       arm: { sh: m.camera === "back" ? 82 : 86, el: m.camera === "back" ? 25 : 12 },
     };
     if (wallSide) {
-      a.arm = { sh: 22, el: 10 };
-      b.arm = { sh: 30, el: 10 };
+      // The hand keeps the towel pressed to the wall while the arm rises to shoulder height: the
+      // elbow bends to stay at the wall as the upper arm lifts.
+      const wallX = -52 + 5;
+      a.arm = { hand: [wallX, STAND - 8], bend: 1, abs: true };
+      b.arm = { hand: [wallX, STAND - 48], bend: 1, abs: true };
       a.farArm = { sh: 10, el: 10 };
       b.farArm = a.farArm;
     }
@@ -1104,7 +1113,7 @@ function raise(m: Movement): Scene {
       behind: wallSide ? (svg) => wall(svg, s.pelvis[0] - 52, -220, false) : undefined,
       front: (svg) => {
         if (wallSide) {
-          const t = s.arms[0].tip;
+          const t = add(s.arms[0].end, [-1, 0]);
           rect(
             svg,
             t[0] - 6,
@@ -1800,7 +1809,7 @@ function triceps(m: Movement): Scene {
   const hand: P = [0, -44];
   const lean = (el: boolean): Pose => ({
     root: [0, 0],
-    trunk: el ? 74 : 66,
+    trunk: el ? 59 : 50,
     arm: el ? { hand: [hand[0] - 4, hand[1]], bend: 1 } : { hand, bend: 1 },
     leg: { hip: 0, knee: 0, ankle: 40 },
     anchor: { joint: "toe", at: [-118, -1] },
