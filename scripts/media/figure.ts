@@ -465,6 +465,8 @@ export interface DrawOptions {
   front?: (svg: Svg) => void;
   /** drawn after the far arm (the far dumbbell) */
   farHand?: (svg: Svg) => void;
+  /** colour of the marked muscles when they mean something other than "worked" */
+  highlight?: { near: Tone; far: Tone };
 }
 
 export function drawFigure(svg: Svg, s: Skeleton, o: DrawOptions) {
@@ -473,12 +475,13 @@ export function drawFigure(svg: Svg, s: Skeleton, o: DrawOptions) {
 }
 
 function drawSide(svg: Svg, s: Skeleton, o: DrawOptions) {
+  const hi = o.highlight?.near ?? GREEN;
+  const hiFar = o.highlight?.far ?? GREEN_FAR;
   const b = o.build ?? ATHLETE;
   const w = o.worked;
   const [arm, farArm] = s.arms;
   const [leg, farLeg] = s.legs;
-  const tone = (far: boolean, on: boolean) =>
-    on ? (far ? GREEN_FAR : GREEN) : far ? BODY_FAR : BODY;
+  const tone = (far: boolean, on: boolean) => (on ? (far ? hiFar : hi) : far ? BODY_FAR : BODY);
 
   const drawLeg = (l: LimbPts, far: boolean) => {
     const rt = 9.5 * b.leg;
@@ -538,12 +541,12 @@ function drawSide(svg: Svg, s: Skeleton, o: DrawOptions) {
     );
   }
   const fs = frontSign(pelvisC, chestC, T + 90);
-  if (w.has("chest")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.0, fs, GREEN);
-  if (w.has("abs")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.08, 0.56, fs, GREEN);
-  if (w.has("obliques")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.1, 0.55, 0, GREEN);
-  if (w.has("lats")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.4, 0.9, -fs, GREEN);
-  if (w.has("upperBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.05, -fs, GREEN);
-  if (w.has("lowerBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.02, 0.42, -fs, GREEN);
+  if (w.has("chest")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.0, fs, hi);
+  if (w.has("abs")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.08, 0.56, fs, hi);
+  if (w.has("obliques")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.1, 0.55, 0, hi);
+  if (w.has("lats")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.4, 0.9, -fs, hi);
+  if (w.has("upperBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.05, -fs, hi);
+  if (w.has("lowerBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.02, 0.42, -fs, hi);
   if (b.female) {
     const c = add(lerpP(pelvisC, chestC, 0.78), front, 9);
     svg.add(
@@ -553,10 +556,10 @@ function drawSide(svg: Svg, s: Skeleton, o: DrawOptions) {
 
   // Neck and head.
   const neckTop = add(s.shoulder, dir(s.headAngle), L.neck + 3);
-  capsule(svg, add(s.shoulder, dir(T), -3), neckTop, 6, 5, w.has("traps") ? GREEN : BODY);
+  capsule(svg, add(s.shoulder, dir(T), -3), neckTop, 6, 5, w.has("traps") ? hi : BODY);
   if (w.has("traps")) {
     const c = add(s.shoulder, dir(T + 200), 1);
-    capsule(svg, add(c, dir(T), -6), add(c, dir(T), 4), 7, 5, GREEN);
+    capsule(svg, add(c, dir(T), -6), add(c, dir(T), 4), 7, 5, hi);
   }
   drawHead(svg, s.head, s.headAngle, b.female);
 
@@ -587,6 +590,8 @@ function drawHead(svg: Svg, c: P, angle: number, female: boolean) {
 }
 
 function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
+  const hi = o.highlight?.near ?? GREEN;
+  const hiFar = o.highlight?.far ?? GREEN_FAR;
   const b = o.build ?? ATHLETE;
   const w = o.worked;
   const back = s.view === "back";
@@ -594,7 +599,7 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
   const up = dir(T);
   const across = dir(T - 90);
   const mark = (p: P, q: P, ra: number, rb: number, on: boolean) =>
-    capsule(svg, p, q, ra, rb, on ? GREEN : BODY);
+    capsule(svg, p, q, ra, rb, on ? hi : BODY);
 
   o.behind?.(svg);
   // Legs, then whatever covers them (seats).
@@ -602,10 +607,10 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
     const rt = 10.5 * b.leg;
     capsule(svg, l.root, l.mid, rt, 7 * b.leg, BODY);
     capsule(svg, l.mid, l.end, 7 * b.leg, 4.8 * b.leg, BODY);
-    if (!back && w.has("quads")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.12, 0.85, 0, GREEN);
-    if (back && w.has("hamstrings")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.2, 0.85, 0, GREEN);
+    if (!back && w.has("quads")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.12, 0.85, 0, hi);
+    if (back && w.has("hamstrings")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.2, 0.85, 0, hi);
     if (back && w.has("calves"))
-      muscle(svg, l.mid, l.end, 7 * b.leg, 4.8 * b.leg, 0.1, 0.55, 0, GREEN);
+      muscle(svg, l.mid, l.end, 7 * b.leg, 4.8 * b.leg, 0.1, 0.55, 0, hi);
     capsule(svg, add(l.end, [0, -2]), l.tip, 5, 2.6, SHOE);
   }
   o.middle?.(svg);
@@ -634,7 +639,7 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
   svg.def(`<clipPath id="${clip}"><path d="${outline}"/></clipPath>`);
   const blob = (c: P, rx: number, ry: number) =>
     svg.add(
-      `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(rx)}" ry="${f(ry)}" transform="rotate(${f(T)} ${pt(c)})" fill="${svg.shade(c, LIGHT, ry, GREEN)}"/>`,
+      `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(rx)}" ry="${f(ry)}" transform="rotate(${f(T)} ${pt(c)})" fill="${svg.shade(c, LIGHT, ry, hi)}"/>`,
     );
   if (!back && b.belly > 0) {
     const c = add(lerpP(chest, hip, 0.55), up, 0);
@@ -685,10 +690,9 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
     const ru = 6.8 * b.arm;
     capsule(svg, a.root, a.mid, ru, 5.2 * b.arm, BODY);
     capsule(svg, a.mid, a.end, 5.2 * b.arm, 3.9 * b.arm, BODY);
-    if (!back && w.has("biceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.25, 0.85, 0, GREEN);
-    if (back && w.has("triceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.2, 0.85, 0, GREEN);
-    if (w.has("forearms"))
-      muscle(svg, a.mid, a.end, 5.2 * b.arm, 3.9 * b.arm, 0.05, 0.55, 0, GREEN);
+    if (!back && w.has("biceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.25, 0.85, 0, hi);
+    if (back && w.has("triceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.2, 0.85, 0, hi);
+    if (w.has("forearms")) muscle(svg, a.mid, a.end, 5.2 * b.arm, 3.9 * b.arm, 0.05, 0.55, 0, hi);
     mark(a.root, add(a.root, dir(a.a1), 8), 8.6 * b.arm, 6.6 * b.arm, w.has("shoulders"));
     capsule(svg, a.end, a.tip, 4, 3.4, BODY);
   }
