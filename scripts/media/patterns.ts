@@ -782,10 +782,15 @@ function pushUp(m: Movement): Scene {
     }
     return scene(m, { a, b, props: pushProps(m, hand, support) });
   }
-  if (v.style === "clap") {
-    const air = shoulderAt(70);
+  if (v.clap || v.style === "clap") {
+    // From the bottom the push straightens the arms and lifts the body off the floor; the hands
+    // leave it and meet under the chest, which from the side is the arm reaching straight down.
+    const air = shoulderAt(72);
     const sh = pose(air, "side").shoulder;
-    b = { ...air, arm: { hand: add(sh, [10, 30]), bend: 1 } };
+    a.root = bottom.root;
+    a.trunk = bottom.trunk;
+    a.anchor = bottom.anchor;
+    b = { ...air, arm: { hand: add(sh, [6, 50]), bend: 1 } };
   }
   if (v.style === "hindu") {
     // The pike's depth stops where the head would meet the floor (the kneeling form pikes less).
@@ -1484,14 +1489,15 @@ function pullUp(m: Movement): Scene {
     b = { ...a, root: [-38, barY + 32], trunk: -86 };
   }
   if (v.style === "backLever") {
+    // Face down and level under the bar, arms straight behind: the bar sits over the lower back.
     a = {
-      root: [38, barY + 62],
-      trunk: -100,
+      root: [hand[0] - 12, barY + 44],
+      trunk: 95,
       arm: { hand, bend: 1 },
       leg: { hip: 0, knee: 0, ankle: 30 },
-      neck: -8,
+      neck: -10,
     };
-    b = { ...a, root: [38, barY + 60], trunk: -98 };
+    b = { ...a, root: [hand[0] - 12, barY + 42], trunk: 91 };
   }
   if (v.style === "swing") {
     const swing = (t: number): Pose => ({
