@@ -137,6 +137,27 @@ const scenes = table.map((file) => {
 });
 
 describe("contact", () => {
+  it.each(scenes.filter(({ scene }) => scene.grip).map(({ file }) => file))(
+    "%s: the hand holds the bar in every frame",
+    (file) => {
+      const scene = scenes.find((s) => s.file === file)?.scene;
+      const grip = scene?.grip;
+      if (!scene || !grip) throw new Error(file);
+      const gaps = frameSkeletons(scene).map(({ s }) =>
+        Math.hypot(s.arms[0].end[0] - grip[0], s.arms[0].end[1] - grip[1]),
+      );
+      expect(Math.max(...gaps)).toBeLessThan(1);
+    },
+  );
+
+  it("finds the hangs that hold a bar", () => {
+    const hangs = scenes.filter(({ movement }) => movement.pattern === "pullUp");
+    // all of them but the jump, whose hands start below the bar
+    expect(hangs.filter(({ scene }) => !scene.grip).map(({ file }) => file)).toEqual([
+      "/calistenia/Barra fixa com salto.gif",
+    ]);
+  });
+
   // Depth is measured from the drawn outline (joint plus the radius the drawing gives it); a little
   // slack covers the difference between that estimate and the antialiased edge.
   const SLACK = 2;

@@ -1368,6 +1368,23 @@ function pullDown(m: Movement): Scene {
   return scene(m, { a, b, props, reach: [pulley, [-50, top]] });
 }
 
+/**
+ * A body hanging from its hands: where the arms cannot reach the grip, the whole figure rises until
+ * they do, so the hands never float under the bar.
+ */
+function hangFrom(p: Pose, view: "side" | "back"): Pose {
+  const target = p.arm.hand;
+  if (!target || p.anchor) return p;
+  let out = p;
+  for (let k = 0; k < 8; k++) {
+    const wrist = pose(out, view).arms[0].end;
+    const gap = sub(target, wrist);
+    if (Math.hypot(gap[0], gap[1]) < 0.2) break;
+    out = { ...out, root: add(out.root, gap) };
+  }
+  return out;
+}
+
 function pullUp(m: Movement): Scene {
   const v = m.variant ?? {};
   const barY = -228;
@@ -1408,9 +1425,10 @@ function pullUp(m: Movement): Scene {
       front: (svg) => bar(svg, [-110, barY], [110, barY], 2.6),
     });
     return scene(m, {
-      a,
-      b,
+      a: hangFrom(a, "back"),
+      b: hangFrom(b, "back"),
       props,
+      grip: [-38, barY],
       reach: [
         [-110, barY],
         [110, barY],
@@ -1542,7 +1560,15 @@ function pullUp(m: Movement): Scene {
   const frame: Props = behind((svg) => pullupBar(svg, hand, -60));
   if (v.grip === "neutral" || v.grip === "hammer")
     extra.push(inFront((svg) => bar(svg, add(hand, [-7, 0]), add(hand, [7, 0]), 2.4)));
-  return scene(m, { a, b, props: join(frame, ...extra), reach: [[-60, barY], hand] });
+  // Jumping up to the bar starts with the hands off it; every other hang holds it throughout.
+  const held = v.style !== "jump";
+  return scene(m, {
+    a: held ? hangFrom(a, "side") : a,
+    b: hangFrom(b, "side"),
+    props: join(frame, ...extra),
+    grip: held ? hand : undefined,
+    reach: [[-60, barY], hand],
+  });
 }
 
 /**
