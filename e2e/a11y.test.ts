@@ -115,6 +115,16 @@ const SCREENS: ScreenState[] = [
   { name: "privacy", open: visit("/privacidade/") },
   { name: "terms", open: visit("/termos/") },
   { name: "access", open: visit("/acessar/") },
+  {
+    name: "access: CPF refused",
+    open: async ({ page }) => {
+      await page.goto("/acessar/");
+      await page.getByLabel("CPF").fill("111.444.777-00");
+      await page.getByLabel("Email").fill("ana@exemplo.com");
+      await page.getByRole("button", { name: /Acessar plano/ }).click();
+      await expect(page.getByText("CPF inválido. Verifique os dígitos")).toBeVisible();
+    },
+  },
   { name: "not found", open: visit("/nao-existe/", "404") },
   {
     name: "mobile menu open",
@@ -319,6 +329,12 @@ const SCREENS: ScreenState[] = [
         .getByRole("button", { name: "Fechar", exact: true })
         .last()
         .click();
+      // The sheet has moved on to the next workout: back to the first day for the record.
+      await page
+        .getByRole("button", { name: /Treino A\b/ })
+        .filter({ visible: true })
+        .first()
+        .click();
       await card.getByLabel(/^Repetições, série 1$/).fill("30");
       await logAll();
       await page.getByRole("button", { name: "Finalizar treino" }).click();
@@ -362,6 +378,27 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
+    name: "workout sheet: the week's next workout after a finished one",
+    open: async (context) => {
+      await openSheet(context);
+      const { page } = context;
+      await expect(page.getByRole("region", { name: "Semana do plano" })).toContainText(
+        "Semana 1 de 12",
+      );
+      const card = page.getByRole("article").first();
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      if (await load.count()) await load.fill("20");
+      await card.getByRole("button", { name: "Série 1", exact: true }).click();
+      await page.getByRole("button", { name: "Finalizar treino" }).click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: "Fechar", exact: true })
+        .last()
+        .click();
+      await expect(page.getByText(/^Próximo treino: Treino B/)).toBeVisible();
+    },
+  },
+  {
     name: "plan: shopping list",
     open: async (context) => {
       await openPlan(context);
@@ -385,11 +422,17 @@ test.describe("axe: no serious or critical violation", () => {
           document
             .getAnimations()
             .filter(
-              // Scroll-driven reveals end only when scrolled to; they are not entrances.
-              (animation) =>
-                animation.playState === "running" &&
-                animation.timeline === document.timeline &&
-                animation.effect?.getComputedTiming().endTime !== Infinity,
+              // Scroll-driven reveals end only when scrolled to; a transition inside a part skipped by
+              // content-visibility does not advance until it is shown: neither is an entrance here.
+              (animation) => {
+                const target = (animation.effect as KeyframeEffect | null)?.target;
+                return (
+                  animation.playState === "running" &&
+                  animation.timeline === document.timeline &&
+                  animation.effect?.getComputedTiming().endTime !== Infinity &&
+                  (!target || target.checkVisibility({ contentVisibilityAuto: true }))
+                );
+              },
             )
             .map((animation) => animation.finished.catch(() => undefined)),
         );

@@ -23,6 +23,14 @@ async function logSet(page: Page, kg: string, set = 1) {
   await expect(tick).toHaveAttribute("aria-pressed", "true");
 }
 
+/** The sheet opens on (and moves to) the week's next workout: back to the first for its log. */
+const firstDay = (page: Page) =>
+  page
+    .getByRole("button", { name: /Treino A\b/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+
 async function finishWorkout(page: Page) {
   await page.getByRole("button", { name: "Finalizar treino" }).click();
   const summary = page.getByRole("dialog", { name: "Treino finalizado" });
@@ -54,6 +62,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await finishWorkout(one);
 
     const two = await openSheet(second, ids);
+    await firstDay(two);
     await expect(firstCard(two).getByText(/^Última vez: 20 kg × /)).toBeVisible();
     await openHistory(two);
     await expect(historySessions(two)).toHaveCount(1);
@@ -67,6 +76,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await second.setOffline(true);
     await logSet(two, "30");
     await finishWorkout(two);
+    await firstDay(two);
     await expect(firstCard(two).getByText(/^Última vez: 30 kg × /)).toBeVisible();
     const sent = two.waitForResponse(
       (response) => response.request().method() === "PUT" && response.ok(),
@@ -77,6 +87,7 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     await openHistory(one);
     await expect(historySessions(one)).toHaveCount(2);
     await closeHistory(one);
+    await firstDay(one);
     await expect(firstCard(one).getByText(/^Última vez: 30 kg × /)).toBeVisible();
     await openHistory(two);
     await expect(historySessions(two)).toHaveCount(2);
@@ -139,6 +150,7 @@ for (const status of [404, 405]) {
     await logSet(page, "25");
     await finishWorkout(page);
     await page.reload();
+    await firstDay(page);
     await expect(firstCard(page).getByText(/^Última vez: 25 kg × /)).toBeVisible();
     await openHistory(page);
     await expect(historySessions(page)).toHaveCount(1);

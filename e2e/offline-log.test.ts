@@ -31,6 +31,13 @@ test("after one visit the training log and the shopping list work with no networ
   await history.getByRole("button", { name: "Fechar" }).click();
 
   await page.reload();
+  // The finished workout is behind: the sheet opens on the next one, the first is a tap away.
+  await expect(page.getByText(/^Próximo treino: Treino B/)).toBeVisible();
+  await page
+    .getByRole("button", { name: /Treino A\b/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(card.getByText(/^Última vez: 20 kg × /)).toBeVisible();
 
   await page.goto(`/plano/${query}`);

@@ -23,6 +23,14 @@ async function logSets(card: Locator, kg: string | null, count: string) {
   }
 }
 
+/** The sheet opens on the week's next workout: the chest day is a tap away once it is done. */
+const chestDay = (page: Page) =>
+  page
+    .getByRole("button", { name: /Peito e/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+
 async function finish(page: Page) {
   await page.getByRole("button", { name: "Finalizar treino" }).click();
   return page.getByRole("dialog", { name: "Treino finalizado" });
@@ -60,6 +68,7 @@ test.describe("training log", () => {
     await expect(first).toBeHidden();
 
     await page.reload();
+    await chestDay(page);
     await expect(card.getByText("Última vez: 40 kg × 12, 12, 12, 12")).toBeVisible();
     await expect(weight(card, 3)).toHaveValue("40");
     await expect(reps(card, 3)).toHaveValue("12");
@@ -194,6 +203,7 @@ test.describe("training log", () => {
     await restored.getByRole("button", { name: "Fechar" }).click();
     await expect(bench(phone).getByText("Última vez: 42,5 kg × 8, 8, 8, 8")).toBeVisible();
     await phone.reload();
+    await chestDay(phone);
     await expect(bench(phone).getByText("Última vez: 42,5 kg × 8, 8, 8, 8")).toBeVisible();
     await fresh.close();
   });

@@ -132,7 +132,7 @@ export const NUMBER_RANGES = {
 export const FEMALE = "Feminino";
 
 /** The muscle groups offered, by the gender answer. */
-export const FEMALE_MUSCLE_GROUPS = [
+const FEMALE_MUSCLE_GROUPS = [
   "Glúteos",
   "Pernas",
   "Abdominais",
@@ -143,7 +143,7 @@ export const FEMALE_MUSCLE_GROUPS = [
   "Equilibrado (todo o corpo)",
 ] as const;
 
-export const MALE_MUSCLE_GROUPS = [
+const MALE_MUSCLE_GROUPS = [
   "Peito",
   "Costas",
   "Braços (bíceps e tríceps)",

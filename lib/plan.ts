@@ -16,7 +16,7 @@
 // The type, the reader and the check follow from that entry; the generator's types in `server/`
 // are built from these types, so the compiler then asks the generator to send the field.
 //
-// The small readers (`text`, `num`, `numeric`, `bool`, `list`, `textList`, `isRecord`) are exported
+// The small readers (`text`, `num`, `numeric`, `textList`, `isRecord`) are exported
 // for pages that read other backend records the same way.
 import * as v from "valibot";
 
@@ -32,8 +32,6 @@ export const text = (x: unknown): string | undefined => (typeof x === "string" ?
 export const num = (x: unknown): number | undefined =>
   typeof x === "number" && Number.isFinite(x) ? x : undefined;
 
-export const bool = (x: unknown): boolean | undefined => (typeof x === "boolean" ? x : undefined);
-
 /** A finite number, or a text that converts to one (blank text does not), or undefined. */
 export function numeric(x: unknown): number | undefined {
   if (typeof x === "number") return Number.isFinite(x) ? x : undefined;
@@ -45,7 +43,7 @@ export function numeric(x: unknown): number | undefined {
 }
 
 /** A JSON array, or the empty list. */
-export const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
+const list = (x: unknown): unknown[] => (Array.isArray(x) ? x : []);
 
 /** The texts of a list (other elements dropped); the empty list when not a list. */
 export const textList = (x: unknown): string[] =>
@@ -214,6 +212,10 @@ function contract(kit: Kit) {
     rest_seconds: maybe(NUMBER),
     difficulty: maybe(TEXT),
     category: maybe(TEXT),
+    /** Repetitions in reserve at the end of each set; absent on timed holds. */
+    rir: maybe(NUMBER),
+    /** Muscle codes, the one the exercise trains most first. */
+    muscles: maybeList(TEXT),
     instructions: list(TEXT),
   });
 
@@ -224,10 +226,28 @@ function contract(kit: Kit) {
     duration_minutes: maybe(NUMBER),
     focus: maybe(TEXT),
     intensity: maybe(TEXT),
+    /** Minutes of the cardio block at the end of the session. */
+    cardio_minutes: maybe(NUMBER),
     /** One text or a list of texts, as sent. */
     notes: kit.maybeTextOrTexts(),
     /** Absent when the backend sent no list (the workout sheet requires one). */
     exercises: maybeList(exercise),
+  });
+
+  /** Cardio on its own: a day without strength work, or another time of a training day. */
+  const cardioSession = record({
+    minutes: maybe(NUMBER),
+    intensity: maybe(TEXT),
+    description: maybe(TEXT),
+  });
+
+  /** One of the twelve weeks: its phase and its workouts, in the shape of week 1's list. */
+  const trainingWeek = record({
+    week: maybe(NUMBER),
+    phase: maybe(TEXT),
+    deload: maybe(BOOLEAN),
+    workouts: list(workout),
+    cardio_sessions: list(cardioSession),
   });
 
   const trainingPlan = record({
@@ -236,7 +256,10 @@ function contract(kit: Kit) {
     duration_weeks: maybe(NUMBER),
     /** Equipment codes; absent → `PLAN_FALLBACK.equipmentNeeded`. */
     equipment_needed: maybeList(TEXT),
+    /** Week 1, for every reader of the single-week record. */
     workouts: list(workout),
+    /** Absent in records made before the twelve weeks were planned. */
+    weeks: maybeList(trainingWeek),
     /** Absent when the backend sent no list (no notes section). */
     notes: maybeList(TEXT),
   });
@@ -245,6 +268,8 @@ function contract(kit: Kit) {
     preview: maybe(BOOLEAN),
     has_payment: maybe(BOOLEAN),
     hasPayment: maybe(BOOLEAN),
+    /** When the plan was paid (ISO time): the twelve weeks count from here until a session is logged. */
+    paid_at: maybe(TEXT),
     full_name: maybe(TEXT),
     email: maybe(TEXT),
     /** A number or a numeric text, as sent. Use `numeric()` to get the number. */
@@ -269,7 +294,18 @@ function contract(kit: Kit) {
     specific_diet: maybe(TEXT),
   });
 
-  return { alternative, food, meal, mealPlan, exercise, workout, trainingPlan, plan };
+  return {
+    alternative,
+    food,
+    meal,
+    mealPlan,
+    exercise,
+    workout,
+    cardioSession,
+    trainingWeek,
+    trainingPlan,
+    plan,
+  };
 }
 
 const READ = /* @__PURE__ */ contract(READER);
@@ -282,6 +318,8 @@ export type MealPlan = Out<typeof READ.mealPlan>;
 export type DietaryRestrictions = NonNullable<MealPlan["dietary_restrictions"]>;
 export type Exercise = Out<typeof READ.exercise>;
 export type Workout = Out<typeof READ.workout>;
+export type CardioSession = Out<typeof READ.cardioSession>;
+export type TrainingWeek = Out<typeof READ.trainingWeek>;
 export type TrainingPlan = Out<typeof READ.trainingPlan>;
 export type Plan = Out<typeof READ.plan>;
 

@@ -17,6 +17,8 @@ import {
   type FunnelPlans,
   findChromium,
   freePort,
+  median,
+  printTable,
   root,
   run,
   startServer,
@@ -332,14 +334,6 @@ function parseArgs(argv: string[]) {
   return { runs, out, only };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
 async function measureRow(
   context: BrowserContext,
   base: string,
@@ -428,15 +422,11 @@ async function main() {
     "floor",
     "÷ floor",
   ];
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...results.map((row) => (row[column] ?? "").length)),
+  printTable(
+    `Median of ${runs}, each alternated with the floor in the same browser`,
+    header,
+    results,
   );
-  const line = (cells: string[]) =>
-    `| ${cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(" | ")} |`;
-  console.log(`Median of ${runs}, each alternated with the floor in the same browser`);
-  console.log(line(header));
-  console.log(line(widths.map((width) => "-".repeat(width))));
-  for (const row of results) console.log(line(row));
 }
 
 await main();

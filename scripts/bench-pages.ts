@@ -20,6 +20,8 @@ import {
   combinedSite,
   findChromium,
   freePort,
+  median,
+  printTable,
   root,
   routeAddress,
   run,
@@ -106,14 +108,6 @@ async function measureWithRetry(url: string, chromePath: string, attempts = 3): 
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
-
 async function main() {
   const { runs, out: siteOut, routes } = parseArgs(process.argv.slice(2));
   const chromePath = findChromium();
@@ -178,15 +172,11 @@ async function main() {
     "FCP s",
     "Δscore",
   ];
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...rows.map((row) => (row[column] ?? "").length)),
+  printTable(
+    `Lighthouse ${lighthouseVersion()}, mobile, simulated throttling, median of ${runs}`,
+    header,
+    rows,
   );
-  const line = (cells: string[]) =>
-    `| ${cells.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join(" | ")} |`;
-  console.log(`Lighthouse ${lighthouseVersion()}, mobile, simulated throttling, median of ${runs}`);
-  console.log(line(header));
-  console.log(line(widths.map((width) => "-".repeat(width))));
-  for (const row of rows) console.log(line(row));
 }
 
 function lighthouseVersion(): string {

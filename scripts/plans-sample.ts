@@ -6,6 +6,7 @@ import path from "node:path";
 import { focusLabel, humanizeText, intensityLabel } from "../lib/labels.js";
 import { generatePlan } from "../server/plan-generator.js";
 import { validateSubmission } from "../server/validation.js";
+import { COACH_BUYERS } from "../test/fixtures/coach-buyers.js";
 import { SUBMISSION } from "../test/fixtures/submission.js";
 
 const PROFILES: [file: string, answers: Record<string, unknown>][] = [
@@ -273,15 +274,39 @@ function markdown(title: string, answers: Record<string, unknown>): string {
     lines.push(
       `### Dia ${workout.day}: ${workout.name} — ${workout.duration_minutes} min · ${focusLabel(workout.focus)} · ${intensityLabel(workout.intensity)}`,
       "",
-      "| # | exercício | séries | reps | descanso | nível |",
-      "|---|---|---|---|---|---|",
+      "| # | exercício | séries | reps | reserva | descanso | nível | músculos |",
+      "|---|---|---|---|---|---|---|---|",
     );
     workout.exercises.forEach((exercise, index) => {
       lines.push(
-        `| ${index + 1} | ${exercise.name} | ${exercise.sets} | ${exercise.reps} | ${exercise.rest_seconds} s | ${exercise.difficulty} |`,
+        `| ${index + 1} | ${exercise.name} | ${exercise.sets} | ${exercise.reps} | ${exercise.rir ?? "—"} | ${exercise.rest_seconds} s | ${exercise.difficulty} | ${exercise.muscles.join(", ")} |`,
       );
     });
     lines.push("", ...workout.notes.map((note) => `> ${humanizeText(note)}`), "");
+  }
+  // The twelve weeks: each workout's sets × reps (reserve) and cardio, week by week.
+  lines.push("## As 12 semanas", "");
+  for (const week of training.weeks) {
+    const cardio =
+      week.workouts.reduce((sum, workout) => sum + workout.cardio_minutes, 0) +
+      week.cardio_sessions.reduce((sum, session) => sum + session.minutes, 0);
+    lines.push(
+      `### Semana ${week.week} — ${week.phase}${week.deload ? " (leve)" : ""} · cardio ${cardio} min/semana${
+        week.cardio_sessions.length > 0
+          ? ` (${week.cardio_sessions.map((session) => session.minutes).join(" + ")} min à parte)`
+          : ""
+      }`,
+      "",
+    );
+    for (const workout of week.workouts) {
+      const items = workout.exercises
+        .map((e) => `${e.name} ${e.sets}×${e.reps}${e.rir === undefined ? "" : ` R${e.rir}`}`)
+        .join(" · ");
+      lines.push(
+        `- ${workout.name.split(" - ")[0]} (${workout.duration_minutes} min${workout.cardio_minutes ? `, cardio ${workout.cardio_minutes}` : ""}): ${items}`,
+      );
+    }
+    lines.push("");
   }
   lines.push(
     "**Notas do treino**",
@@ -322,8 +347,12 @@ function markdown(title: string, answers: Record<string, unknown>): string {
 }
 
 const folder = path.resolve(process.argv[2] ?? path.join(tmpdir(), "quorvia-plans"));
-mkdirSync(folder, { recursive: true });
+mkdirSync(path.join(folder, "compradores"), { recursive: true });
 for (const [file, answers] of PROFILES) {
   writeFileSync(path.join(folder, `${file}.md`), markdown(file, answers));
 }
-console.log(`✅ ${PROFILES.length} planos em ${folder}`);
+// The twenty buyers a coach read, each as its own plan.
+for (const [file, answers] of COACH_BUYERS) {
+  writeFileSync(path.join(folder, "compradores", `${file}.md`), markdown(file, answers));
+}
+console.log(`✅ ${PROFILES.length} planos e ${COACH_BUYERS.length} compradores em ${folder}`);

@@ -6,6 +6,7 @@ import type { FastifyInstance } from "fastify";
 import { pdfText } from "@/test/fixtures/pdf-text";
 import { SUBMISSION, VALID_CPF } from "@/test/fixtures/submission";
 import { buildServer } from "./app.js";
+import { ComputePool, renderPdfOffThread } from "./compute-pool.js";
 import { readServerConfig } from "./config.js";
 
 // On the request thread both are off limits: only the compute threads load the real modules.
@@ -68,5 +69,17 @@ describe("the slow work of a request", () => {
     const pdf = await app.inject({ url: `/api/plan/${planId}/pdf` });
     expect(pdf.statusCode).toBe(200);
     expect(pdfText(pdf.rawPayload)).toContain("Rita Fora da Linha");
+  });
+
+  it("fails only the job whose input breaks, and refuses work once closed", async () => {
+    const pool = new ComputePool(1);
+    try {
+      await expect(renderPdfOffThread(pool, "{")).rejects.toThrow(/JSON/);
+      const pdf = await renderPdfOffThread(pool, JSON.stringify({ full_name: "Ana" }));
+      expect(pdfText(pdf)).toContain("Ana");
+    } finally {
+      await pool.close();
+    }
+    await expect(renderPdfOffThread(pool, "{}")).rejects.toThrow(/closed/);
   });
 });

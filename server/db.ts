@@ -114,7 +114,7 @@ function tightenFolder(folder: string, databasePath: string, warn: (message: str
     return;
   }
   warn(
-    `database folder ${folder} is open to other users (mode ${(stat.mode & 0o7777).toString(8)}) and holds other files: left as it is; keep the database in a folder of its own`,
+    `database folder ${folder} stays open to other users (mode ${(stat.mode & 0o7777).toString(8)}): it is shared or holds other files; keep the database in a folder of its own`,
   );
 }
 

@@ -51,7 +51,15 @@ export type ExerciseTag =
   /** Done as a hold, in seconds. */
   | "hold"
   /** Loaded or repeated flexion of the spine (crunches). */
-  | "spinal_flexion";
+  | "spinal_flexion"
+  /** Head below the heart: pike and handstand work, decline positions. */
+  | "head_down"
+  /** Raising the straight arm in front of the shoulder. */
+  | "front_raise"
+  /** Pressing a barbell: the grip fixes the shoulder. */
+  | "barbell_press"
+  /** Twisting the trunk. */
+  | "twist";
 
 /**
  * Movement patterns: two exercises of one pattern in a workout are near-duplicates. Compounds
@@ -87,6 +95,8 @@ export type Pattern =
   | "plank_side"
   | "crunch"
   | "core_dynamic"
+  | "core_control"
+  | "balance"
   | "hang";
 
 /** Bodyweight, free weights, machines and cables, or bands: how an exercise is loaded. */
@@ -123,6 +133,63 @@ export const COMPOUND_PATTERNS: ReadonlySet<Pattern> = new Set<Pattern>([
   "bridge",
   "jump",
 ]);
+
+/** Muscle codes the record names on each exercise, the first the one it trains most. */
+export type MuscleCode =
+  | "peito"
+  | "costas"
+  | "ombros"
+  | "biceps"
+  | "triceps"
+  | "quadriceps"
+  | "posteriores"
+  | "gluteos"
+  | "panturrilhas"
+  | "abdominais";
+
+const PATTERN_MUSCLES: Record<Pattern, MuscleCode[]> = {
+  push_h: ["peito", "triceps", "ombros"],
+  push_incline: ["peito", "ombros", "triceps"],
+  push_v: ["ombros", "triceps"],
+  push_close: ["triceps", "peito"],
+  dip: ["triceps", "peito", "ombros"],
+  fly: ["peito"],
+  raise_lateral: ["ombros"],
+  raise_front: ["ombros"],
+  rear_delt: ["ombros", "costas"],
+  shrug: ["ombros", "costas"],
+  pull_h: ["costas", "biceps"],
+  pull_v: ["costas", "biceps"],
+  curl: ["biceps"],
+  curl_hammer: ["biceps"],
+  elbow_ext: ["triceps"],
+  elbow_ext_overhead: ["triceps"],
+  squat: ["quadriceps", "gluteos"],
+  leg_press: ["quadriceps", "gluteos"],
+  lunge: ["quadriceps", "gluteos"],
+  hinge: ["posteriores", "gluteos"],
+  bridge: ["gluteos", "posteriores"],
+  knee_ext: ["quadriceps"],
+  knee_flex: ["posteriores"],
+  calf: ["panturrilhas"],
+  jump: ["quadriceps", "gluteos", "panturrilhas"],
+  plank: ["abdominais"],
+  plank_side: ["abdominais"],
+  crunch: ["abdominais"],
+  core_dynamic: ["abdominais"],
+  core_control: ["abdominais"],
+  balance: ["gluteos", "panturrilhas"],
+  hang: ["costas"],
+};
+
+/** The groups an exercise trains: its pattern's, with a back exercise done for the arms first. */
+export function musclesOf(exercise: Pick<CatalogExercise, "pattern" | "group">): MuscleCode[] {
+  const muscles = PATTERN_MUSCLES[exercise.pattern];
+  if (exercise.group === "biceps" && muscles.includes("biceps")) {
+    return ["biceps", ...muscles.filter((code) => code !== "biceps")];
+  }
+  return muscles;
+}
 
 export interface CatalogExercise {
   name: string;
@@ -658,7 +725,7 @@ const ROWS: Row[] = [
     "gluteos",
     "intermediate",
     BW,
-    ["deadlift", "spine"],
+    ["deadlift"],
     [
       "Em pé numa perna, joelho levemente flexionado.",
       "Incline o tronco à frente levando a outra perna para trás, costas retas.",
@@ -1273,21 +1340,236 @@ const ROWS: Row[] = [
       "Desça sem relaxar totalmente.",
     ],
   ],
+  // Safe variants that keep a muscle trained when an answer rules the usual exercise out
+  [
+    "agachamento no banco",
+    C,
+    "pernas",
+    "beginner",
+    ["peso_corporal", "banco"],
+    ["squat"],
+    [
+      "Fique de pé à frente de um banco ou cadeira firme, pés na largura do quadril.",
+      "Leve o quadril para trás e desça até encostar de leve no banco, sem sentar de vez.",
+      "Empurre o chão e suba, joelhos na direção dos pés e sem passar da altura do banco.",
+    ],
+    true,
+  ],
+  [
+    "subida no banco",
+    C,
+    "pernas",
+    "beginner",
+    ["banco"],
+    ["ankle"],
+    [
+      "Apoie o pé inteiro num degrau ou banco baixo e firme.",
+      "Empurre pelo calcanhar do pé de cima até estender a perna, sem impulso do pé de baixo.",
+      "Desça devagar e troque de perna ao fim das repetições.",
+    ],
+    true,
+  ],
+  [
+    "leg press com amplitude curta",
+    A,
+    "pernas",
+    "beginner",
+    ["aparelho"],
+    ["squat"],
+    [
+      "Sente com as costas inteiras no encosto e os pés no meio da plataforma.",
+      "Desça só até os joelhos formarem um ângulo reto, sem dor.",
+      "Empurre a plataforma sem travar os joelhos no fim.",
+    ],
+  ],
+  [
+    "supino neutro com halteres",
+    A,
+    "peito",
+    "beginner",
+    ["halteres", "banco"],
+    ["bench"],
+    [
+      "Deite no banco com um halter em cada mão, palmas uma de frente para a outra.",
+      "Desça os halteres ao lado do peito, cotovelos perto do corpo e abaixo da linha do ombro.",
+      "Empurre para cima sem bater os halteres.",
+    ],
+  ],
+  [
+    "flexão de joelhos com punhos fechados",
+    C,
+    "peito",
+    "beginner",
+    BW,
+    ["pushup"],
+    [
+      "Apoie os punhos fechados no chão sobre um tapete, punho reto, e os joelhos atrás do quadril.",
+      "Desça o peito até perto do chão com o abdômen firme.",
+      "Empurre o chão até estender os braços.",
+    ],
+  ],
+  [
+    "dead bug",
+    C,
+    "core",
+    "beginner",
+    BW,
+    [],
+    [
+      "Deite de costas com os braços para o teto e joelhos e quadris dobrados a 90°.",
+      "Estenda devagar um braço e a perna oposta, mantendo a lombar encostada no chão.",
+      "Volte e troque de lado; solte o ar ao estender.",
+    ],
+    true,
+  ],
+  [
+    "perdigueiro",
+    C,
+    "core",
+    "beginner",
+    BW,
+    ["wrist"],
+    [
+      "Fique em quatro apoios, mãos sob os ombros e joelhos sob o quadril.",
+      "Estenda um braço e a perna oposta até a linha do tronco, sem girar o quadril.",
+      "Volte devagar e troque de lado.",
+    ],
+    true,
+  ],
+  [
+    "equilíbrio em um pé",
+    C,
+    "core",
+    "beginner",
+    BW,
+    ["hold"],
+    [
+      "Fique de pé ao lado de uma parede ou cadeira, para se apoiar se precisar.",
+      "Tire um pé do chão e mantenha o equilíbrio, olhar à frente e respiração solta.",
+      "Faça o tempo indicado em cada perna.",
+    ],
+    true,
+  ],
+  // Resistance bands
+  [
+    "supino com elástico",
+    C,
+    "peito",
+    "beginner",
+    ["elastico"],
+    ["bench"],
+    [
+      "Passe o elástico pelas costas na altura das axilas e segure uma ponta em cada mão.",
+      "Empurre à frente até estender os braços, na altura do peito.",
+      "Volte devagar, sem deixar o elástico puxar os braços.",
+    ],
+  ],
+  [
+    "remada com elástico",
+    C,
+    "costas",
+    "beginner",
+    ["elastico"],
+    [],
+    [
+      "Sente com as pernas estendidas e passe o elástico pela sola dos pés.",
+      "Puxe as pontas até a cintura, cotovelos perto do corpo, juntando as escápulas.",
+      "Volte devagar com a coluna reta.",
+    ],
+  ],
+  [
+    "puxada com elástico",
+    C,
+    "costas",
+    "beginner",
+    ["elastico"],
+    ["overhead"],
+    [
+      "Prenda o elástico no alto de uma porta fechada e ajoelhe de frente para ela.",
+      "Puxe as pontas até a altura do peito, levando os cotovelos para baixo.",
+      "Volte devagar até estender os braços.",
+    ],
+  ],
+  [
+    "elevação lateral com elástico",
+    C,
+    "ombros",
+    "beginner",
+    ["elastico"],
+    [],
+    [
+      "Pise no meio do elástico e segure uma ponta em cada mão, ao lado do corpo.",
+      "Eleve os braços para os lados até a altura dos ombros, cotovelos levemente dobrados.",
+      "Desça devagar.",
+    ],
+  ],
+  [
+    "rosca com elástico",
+    C,
+    "biceps",
+    "beginner",
+    ["elastico"],
+    [],
+    [
+      "Pise no meio do elástico com as palmas para a frente.",
+      "Dobre os cotovelos e leve as mãos aos ombros, cotovelos parados ao lado do corpo.",
+      "Desça devagar até estender os braços.",
+    ],
+  ],
+  [
+    "tríceps com elástico",
+    C,
+    "triceps",
+    "beginner",
+    ["elastico"],
+    [],
+    [
+      "Prenda o elástico no alto de uma porta e segure as pontas com os cotovelos junto ao corpo.",
+      "Estenda os cotovelos levando as mãos para baixo.",
+      "Volte devagar até a altura do peito.",
+    ],
+  ],
+  [
+    "agachamento com elástico",
+    C,
+    "pernas",
+    "beginner",
+    ["elastico"],
+    ["squat", "knee"],
+    [
+      "Pise no meio do elástico e segure as pontas na altura dos ombros.",
+      "Agache levando o quadril para trás, coluna reta.",
+      "Suba empurrando o chão.",
+    ],
+  ],
+  [
+    "stiff com elástico",
+    C,
+    "gluteos",
+    "beginner",
+    ["elastico"],
+    ["deadlift"],
+    [
+      "Pise no meio do elástico e segure as pontas com os braços estendidos.",
+      "Com os joelhos levemente dobrados, leve o quadril para trás e desça o tronco com a coluna reta.",
+      "Suba contraindo os glúteos.",
+    ],
+  ],
 ];
 
 /** Pattern of each exercise and the tags its movement adds. */
 const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
   "flexão de joelhos": ["push_h", []],
   "flexão inclinada": ["push_h", []],
-  "flexão na parede": ["push_h", []],
+  "flexão na parede": ["push_h", ["wrist"]],
   "flexão de braço": ["push_h", []],
-  "flexão declinada": ["push_h", []],
+  "flexão declinada": ["push_h", ["head_down"]],
   "flexão diamante": ["push_close", []],
-  "flexão hindu": ["push_v", ["overhead"]],
+  "flexão hindu": ["push_v", ["overhead", "head_down"]],
   "flexão arqueiro": ["push_h", []],
   "flexão de braço com palmas": ["push_h", []],
-  "flexão de pivô": ["push_v", ["overhead"]],
-  "flexão com parada de mãos": ["push_v", ["overhead", "isometric"]],
+  "flexão de pivô": ["push_v", ["overhead", "head_down"]],
+  "flexão com parada de mãos": ["push_v", ["overhead", "isometric", "head_down"]],
   "elevação lateral com toalha na parede": ["raise_lateral", ["isometric", "hold"]],
   "paralelas entre cadeiras": ["dip", ["dip"]],
   "mergulho de tríceps": ["dip", ["dip"]],
@@ -1313,7 +1595,7 @@ const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
   ponte: ["bridge", []],
   "elevação de quadril com peso corporal": ["bridge", []],
   "ponte em unilateral": ["bridge", []],
-  "elevação pélvica declinado": ["bridge", []],
+  "elevação pélvica declinado": ["bridge", ["head_down"]],
   "levantamento terra unilateral": ["hinge", []],
   "elevação de panturrilha em pé": ["calf", []],
   "panturrilha unilateral": ["calf", []],
@@ -1322,11 +1604,11 @@ const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
   "abdominal crunch": ["crunch", ["spinal_flexion"]],
   "mountain climber": ["core_dynamic", []],
   "suspensão passiva": ["hang", ["isometric", "hold", "overhead"]],
-  "back lever": ["hang", ["isometric", "hold"]],
+  "back lever": ["hang", ["isometric", "hold", "head_down"]],
   "supino com halteres": ["push_h", []],
-  "supino reto": ["push_h", []],
-  "supino inclinado": ["push_incline", []],
-  "supino declinado": ["push_h", []],
+  "supino reto": ["push_h", ["barbell_press"]],
+  "supino inclinado": ["push_incline", ["barbell_press"]],
+  "supino declinado": ["push_h", ["head_down", "barbell_press"]],
   crucifixo: ["fly", []],
   "crucifixo inclinado": ["fly", []],
   "puxada frontal": ["pull_v", ["overhead"]],
@@ -1337,7 +1619,7 @@ const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
   "desenvolvimento com halteres": ["push_v", ["overhead"]],
   "desenvolvimento na máquina": ["push_v", ["overhead"]],
   "elevação lateral": ["raise_lateral", []],
-  "elevação frontal": ["raise_front", []],
+  "elevação frontal": ["raise_front", ["front_raise"]],
   "elevação posterior": ["rear_delt", []],
   "encolhimento com halteres": ["shrug", []],
   "rosca direta": ["curl", []],
@@ -1361,6 +1643,22 @@ const MOVEMENT: Record<string, [Pattern, ExerciseTag[]]> = {
   "panturrilha em pé": ["calf", []],
   "panturrilha sentada": ["calf", []],
   abdominal: ["crunch", ["spinal_flexion"]],
+  "agachamento no banco": ["squat", []],
+  "subida no banco": ["lunge", []],
+  "leg press com amplitude curta": ["leg_press", []],
+  "supino neutro com halteres": ["push_h", []],
+  "flexão de joelhos com punhos fechados": ["push_h", []],
+  "dead bug": ["core_control", []],
+  perdigueiro: ["core_control", []],
+  "equilíbrio em um pé": ["balance", []],
+  "supino com elástico": ["push_h", []],
+  "remada com elástico": ["pull_h", []],
+  "puxada com elástico": ["pull_v", []],
+  "elevação lateral com elástico": ["raise_lateral", []],
+  "rosca com elástico": ["curl", []],
+  "tríceps com elástico": ["elbow_ext", []],
+  "agachamento com elástico": ["squat", []],
+  "stiff com elástico": ["hinge", []],
 };
 
 export const EXERCISE_CATALOG: readonly CatalogExercise[] = ROWS.map(

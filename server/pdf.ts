@@ -173,7 +173,9 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
       text(`${index + 1}. ${capitalized(str(exercise.name, "Exercício"))}`, { continued: true });
       doc.font("Helvetica").fillColor(MUTED);
       text(
-        `   ${str(exercise.sets)} séries × ${str(exercise.reps)} · descanso ${amount(exercise.rest_seconds, "s")}${
+        `   ${str(exercise.sets)} séries × ${str(exercise.reps)}${
+          num(exercise.rir) === null ? "" : ` · reserva ${num(exercise.rir)} rep.`
+        } · descanso ${amount(exercise.rest_seconds, "s")}${
           difficulty ? ` · ${DIFFICULTY_LABELS[difficulty] ?? difficulty}` : ""
         }`,
       );
@@ -184,11 +186,53 @@ export function renderPlanPdf(record: unknown): Promise<Buffer> {
     const notes = texts(workout.notes);
     if (notes.length > 0) {
       doc.fillColor(MUTED).fontSize(9.5);
-      text(notes.map((note) => humanizeText(note)).join(" · "));
+      for (const note of notes) text(`• ${humanizeText(note)}`, { indent: 8 });
       doc.fillColor(INK).fontSize(10.5);
     }
     rule();
   });
+
+  // The twelve weeks: each week's phase and prescription, one line a workout.
+  const weeks = list(training.weeks).map(rec);
+  if (weeks.length > 0) {
+    doc.addPage();
+    doc.font("Helvetica-Bold").fontSize(20).fillColor(INK);
+    text(`As ${weeks.length} semanas`);
+    doc.font("Helvetica").fontSize(10).fillColor(MUTED);
+    text(
+      "Séries × repetições e reserva (repetições que ainda sobrariam no fim da série) de cada semana. As semanas leves mantêm a carga com menos séries.",
+    );
+    for (const week of weeks) {
+      keepRoom(60);
+      const phase = str(week.phase, "");
+      heading(
+        `Semana ${str(week.week)}${phase ? ` — ${phase}` : ""}${week.deload === true ? " (leve)" : ""}`,
+      );
+      for (const item of list(week.workouts)) {
+        const workout = rec(item);
+        const line = list(workout.exercises)
+          .map(rec)
+          .map(
+            (exercise) =>
+              `${capitalized(str(exercise.name, "Exercício"))} ${str(exercise.sets)}×${str(exercise.reps)}${
+                num(exercise.rir) === null ? "" : ` (reserva ${num(exercise.rir)})`
+              }`,
+          )
+          .join("; ");
+        const cardio = num(workout.cardio_minutes);
+        keepRoom(30);
+        doc.font("Helvetica-Bold").fontSize(9.5).fillColor(INK);
+        text(`${str(workout.name, "Treino")}: `, { continued: true });
+        doc.font("Helvetica").fillColor(MUTED);
+        text(`${line}${cardio ? `; cardio ${cardio} min` : ""}`);
+      }
+      for (const session of list(week.cardio_sessions).map(rec)) {
+        doc.fontSize(9.5).fillColor(MUTED);
+        text(`• ${str(session.description, "")}`, { indent: 8 });
+      }
+      doc.fontSize(10.5).fillColor(INK);
+    }
+  }
 
   // Meals
   doc.addPage();

@@ -30,7 +30,7 @@ const unlessNone = (answer: string) => (NONE_ANSWERS.has(answer) ? "" : answer);
 
 /** The plan as generated and stored: every field of the contract; payment flags are added when it is served. */
 export interface GeneratedPlan
-  extends Complete<Omit<Plan, "preview" | "has_payment" | "hasPayment">> {
+  extends Complete<Omit<Plan, "preview" | "has_payment" | "hasPayment" | "paid_at">> {
   whatsapp: string;
   gender: string;
   age: number;

@@ -254,11 +254,20 @@ describe("the payment sandbox", () => {
     expect((await app.inject({ url: `/api/plan/${planId}` })).json().has_payment).toBe(true);
   });
 
-  it.each<[string, string, string]>([
-    ["another name that resolves here", "evil.example:4340", "http://evil.example:4340"],
-    ["another name, with the site's origin", "evil.example", SITE],
-    ["a name hiding a loopback one", "evil.example@localhost", "http://evil.example@localhost"],
-  ])("refuses a pay request whose Host is %s", async (_case, host, origin) => {
+  it.each<[string, string, string, boolean]>([
+    ["another name that resolves here", "evil.example:4340", "http://evil.example:4340", false],
+    ["another name, with the site's origin", "evil.example", SITE, false],
+    [
+      "a name hiding a loopback one",
+      "evil.example@localhost",
+      "http://evil.example@localhost",
+      false,
+    ],
+    ["the site's own", "site.test", SITE, true],
+    ["the site's, with its default port", "SITE.test:80", SITE, true],
+    ["a loopback address on any port", "127.0.0.1:4340", "http://127.0.0.1:4340", true],
+    ["the IPv6 loopback", "[::1]:3000", "http://[::1]:3000", true],
+  ])("with Host %s, pays only a request to this server", async (_case, host, origin, pays) => {
     const app = await start();
     const { paymentId } = await newPayment(app);
     const response = await app.inject({
@@ -267,26 +276,9 @@ describe("the payment sandbox", () => {
       headers: { host, origin },
       payload: {},
     });
-    expect(response.statusCode).toBeGreaterThanOrEqual(400);
+    expect(response.statusCode).toBe(pays ? 200 : 403);
     const status = await app.inject({ url: `/api/payment/${paymentId}/status` });
-    expect(status.json().isPaid).toBe(false);
-  });
-
-  it.each<[string, string, string]>([
-    ["the site's own", "site.test", SITE],
-    ["the site's, with its default port", "SITE.test:80", SITE],
-    ["a loopback address on any port", "127.0.0.1:4340", "http://127.0.0.1:4340"],
-    ["the IPv6 loopback", "[::1]:3000", "http://[::1]:3000"],
-  ])("takes a pay request whose Host is %s", async (_case, host, origin) => {
-    const app = await start();
-    const { paymentId } = await newPayment(app);
-    const response = await app.inject({
-      method: "POST",
-      url: `/api/sandbox/payments/${paymentId}/pay`,
-      headers: { host, origin },
-      payload: {},
-    });
-    expect(response.statusCode).toBe(200);
+    expect(status.json().isPaid).toBe(pays);
   });
 
   it("leaves the payment pending after a refused pay request", async () => {

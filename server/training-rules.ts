@@ -12,39 +12,61 @@ export type Goal =
 
 /** A buyer's level and an exercise's difficulty are measured on this one scale. */
 export const LEVEL_RANK: Record<Level, number> = { beginner: 0, intermediate: 1, advanced: 2 };
-const LEVELS: Level[] = ["beginner", "intermediate", "advanced"];
 
-const EXPERIENCE_RANK: Record<string, number> = {
-  "Nunca segui um plano": 0,
-  "Tentei mas não consegui manter": 0,
-  "Já segui por pouco tempo": 1,
-  "Tenho experiência regular": 2,
-  "Já tive bons resultados antes": 2,
-};
-const INTENSITY_RANK: Record<string, number> = {
-  "Leve - Começando agora": 0,
-  "Moderado - Alguma experiência": 1,
-  "Intenso - Já treino há tempo": 2,
-  "Muito intenso - Atleta experiente": 2,
+/**
+ * The level a coach would give each pair of answers. Only someone who trains regularly and asks
+ * for athlete-level work is advanced; a short or broken history stays a beginner, and "just
+ * starting" means a beginner whatever the history says.
+ */
+export const LEVEL_TABLE: Record<string, Record<string, Level>> = {
+  "Nunca segui um plano": {
+    "Leve - Começando agora": "beginner",
+    "Moderado - Alguma experiência": "beginner",
+    "Intenso - Já treino há tempo": "beginner",
+    "Muito intenso - Atleta experiente": "beginner",
+  },
+  "Tentei mas não consegui manter": {
+    "Leve - Começando agora": "beginner",
+    "Moderado - Alguma experiência": "beginner",
+    "Intenso - Já treino há tempo": "beginner",
+    "Muito intenso - Atleta experiente": "beginner",
+  },
+  "Já segui por pouco tempo": {
+    "Leve - Começando agora": "beginner",
+    "Moderado - Alguma experiência": "beginner",
+    "Intenso - Já treino há tempo": "intermediate",
+    "Muito intenso - Atleta experiente": "intermediate",
+  },
+  "Tenho experiência regular": {
+    "Leve - Começando agora": "beginner",
+    "Moderado - Alguma experiência": "intermediate",
+    "Intenso - Já treino há tempo": "intermediate",
+    "Muito intenso - Atleta experiente": "intermediate",
+  },
+  "Já tive bons resultados antes": {
+    "Leve - Começando agora": "beginner",
+    "Moderado - Alguma experiência": "intermediate",
+    "Intenso - Já treino há tempo": "intermediate",
+    "Muito intenso - Atleta experiente": "advanced",
+  },
 };
 
-/** The lower of the experience and the intensity the buyer is comfortable with. */
+/** The level of the table; an answer it does not know counts as a beginner's. */
 export function trainingLevel(experience: string, intensity: string): Level {
-  const rank = Math.min(EXPERIENCE_RANK[experience] ?? 1, INTENSITY_RANK[intensity] ?? 1);
-  return LEVELS[rank]!;
+  return LEVEL_TABLE[experience]?.[intensity] ?? "beginner";
 }
 
 export type DayKind =
-  "full_a" | "full_b" | "full_c" | "upper" | "lower" | "push" | "pull" | "legs" | "core";
+  "full_a" | "full_b" | "full_c" | "upper" | "lower" | "push" | "pull" | "legs" | "recovery";
 
 /** Each slot lists patterns in order of preference; a workout takes one exercise per slot. */
 export const DAY_TEMPLATES: Record<DayKind, { name: string; focus: string; slots: Pattern[][] }> = {
   full_a: {
-    name: "Corpo Inteiro A",
+    name: "Corpo Inteiro",
     focus: "full_body",
     slots: [
       ["squat", "leg_press", "lunge", "knee_ext"],
-      ["push_h", "push_incline", "fly", "push_close"],
+      ["push_h", "push_incline", "fly", "push_close", "push_v"],
       ["pull_v", "pull_h"],
       ["hinge", "bridge", "knee_flex"],
       ["push_v", "raise_lateral", "rear_delt"],
@@ -55,12 +77,12 @@ export const DAY_TEMPLATES: Record<DayKind, { name: string; focus: string; slots
     ],
   },
   full_b: {
-    name: "Corpo Inteiro B",
+    name: "Corpo Inteiro",
     focus: "full_body",
     slots: [
       ["hinge", "bridge", "knee_flex"],
       ["pull_h", "pull_v"],
-      ["push_incline", "push_h", "dip", "fly"],
+      ["push_incline", "push_h", "dip", "fly", "push_v", "raise_lateral"],
       ["lunge", "leg_press", "squat", "knee_ext"],
       ["raise_lateral", "push_v", "rear_delt"],
       ["elbow_ext", "push_close", "elbow_ext_overhead"],
@@ -70,7 +92,7 @@ export const DAY_TEMPLATES: Record<DayKind, { name: string; focus: string; slots
     ],
   },
   full_c: {
-    name: "Corpo Inteiro C",
+    name: "Corpo Inteiro",
     focus: "full_body",
     slots: [
       ["leg_press", "squat", "lunge", "knee_ext"],
@@ -155,29 +177,25 @@ export const DAY_TEMPLATES: Record<DayKind, { name: string; focus: string; slots
       ["crunch", "plank", "core_dynamic"],
     ],
   },
-  core: {
-    name: "Core e Condicionamento",
-    focus: "core",
-    slots: [
-      ["bridge", "hinge"],
-      ["lunge", "squat"],
-      ["plank", "plank_side"],
-      ["crunch", "core_dynamic"],
-      ["plank_side", "core_dynamic"],
-      ["pull_h", "push_h"],
-      ["calf"],
-    ],
+  recovery: {
+    name: "Recuperação Ativa",
+    focus: "recuperacao",
+    slots: [["bridge"], ["core_control"], ["plank_side", "plank"], ["balance"]],
   },
 };
 
-/** The week by days and level: full body for beginners, split routines for the trained. */
+/**
+ * The week by days and level. Every split trains each major group at least twice a week from
+ * three days on: full body up to three days, upper and lower from four, push, pull and legs only
+ * for the trained at six. A seven-day week keeps one day of active recovery.
+ */
 export function splitFor(days: number, level: Level): DayKind[] {
   const trained = level !== "beginner";
   switch (days) {
     case 2:
       return ["full_a", "full_b"];
     case 3:
-      return trained ? ["push", "pull", "legs"] : ["full_a", "full_b", "full_c"];
+      return ["full_a", "full_b", "full_c"];
     case 4:
       return ["upper", "lower", "upper", "lower"];
     case 5:
@@ -189,10 +207,9 @@ export function splitFor(days: number, level: Level): DayKind[] {
         ? ["push", "pull", "legs", "push", "pull", "legs"]
         : ["upper", "lower", "full_a", "upper", "lower", "full_b"];
     default:
-      // Every day: six training days and a lighter day of core and conditioning.
       return trained
-        ? ["push", "pull", "legs", "push", "pull", "legs", "core"]
-        : ["upper", "lower", "full_a", "upper", "lower", "full_b", "core"];
+        ? ["push", "pull", "legs", "push", "pull", "legs", "recovery"]
+        : ["upper", "lower", "full_a", "upper", "lower", "full_b", "recovery"];
   }
 }
 
@@ -225,11 +242,13 @@ export const PRESCRIPTION: Record<Goal, { compound: Prescription; isolation: Pre
 export const BODYWEIGHT_STRENGTH: Prescription = { reps: "6-10", rest: 120 };
 
 /** Heavy low-repetition sets drive blood pressure up: these buyers lift no fewer than 8. */
-export const MODERATE_COMPOUND: Prescription = { reps: "8-10", rest: 120 };
+export const MODERATE_COMPOUND: Prescription = { reps: "8-10", rest: 90 };
 
 /** Core, calves and jumps keep their own ranges whatever the goal. */
 export const SPECIAL_REPS: Partial<Record<Pattern, Prescription>> = {
   calf: { reps: "12-20", rest: 45 },
+  core_control: { reps: "8-12", rest: 45 },
+  balance: { reps: "20-30s", rest: 30 },
   crunch: { reps: "12-20", rest: 45 },
   core_dynamic: { reps: "20-30", rest: 45 },
   jump: { reps: "6-8", rest: 90 },
@@ -298,14 +317,24 @@ export const EFFORT: Record<Goal, Record<Level, string>> = {
   },
 };
 
-/** Movements each answer rules out, with the note that tells the buyer why. */
+/**
+ * What an answer rules out and how the plan makes up for it. The removed tags leave the muscle to
+ * the catalogue's safe variants (box squat, step-up and short-range leg press keep the knees
+ * working; neutral-grip pressing below the shoulder keeps the chest; fists, bands and dumbbells
+ * keep the wrists straight), so a group is never left untrained by a deletion.
+ */
 export interface SafetyRule {
   exclude: ExerciseTag[];
+  /** The safe variants that stand in, said to the buyer. */
   note?: string;
   /** No heavy low-repetition sets. */
   moderateLoads?: boolean;
   /** Extra rest between sets, in seconds. */
   extraRest?: number;
+  /** Conservative plan: never above this level. */
+  levelCap?: Level;
+  /** Most weekly sets a group may take while the joint heals. */
+  groupCap?: Partial<Record<MuscleGroup, number>>;
 }
 
 export const RESTRICTION_RULES: Record<string, SafetyRule> = {
@@ -320,49 +349,56 @@ export const RESTRICTION_RULES: Record<string, SafetyRule> = {
   "Outras restrições": { exclude: [] },
 };
 
+const KNEE: ExerciseTag[] = ["knee", "jump", "running"];
+const SHOULDER: ExerciseTag[] = [
+  "overhead",
+  "behind_neck",
+  "dip",
+  "jump",
+  "front_raise",
+  "barbell_press",
+];
+const SPINE: ExerciseTag[] = ["spine", "spinal_flexion", "jump", "running", "twist"];
+
 export const INJURY_RULES: Record<string, SafetyRule> = {
   Nenhuma: { exclude: [] },
   "Lesão no joelho": {
-    exclude: ["knee", "jump", "running"],
-    note: "Restrições: saltos e exercícios de flexão profunda do joelho com carga foram retirados; trabalhe sempre sem dor.",
+    exclude: KNEE,
+    note: "Joelho: saltos, corrida e flexão profunda do joelho com carga saíram; no lugar, agachamento no banco, subida no banco e leg press com amplitude curta mantêm as coxas treinadas. Trabalhe sempre sem dor.",
   },
   "Lesão no ombro": {
-    exclude: ["overhead", "behind_neck", "dip", "jump"],
-    note: "Restrições: exercícios acima da cabeça, atrás da nuca e mergulhos foram retirados; nos empurrões, desça só até onde não houver dor.",
+    exclude: SHOULDER,
+    groupCap: { peito: 12, ombros: 8 },
+    note: "Ombro: nada acima da cabeça, atrás da nuca, mergulhos nem elevação frontal; os empurrões ficam abaixo da linha do ombro, com pegada neutra (palmas uma de frente para a outra), e desça só até onde não houver dor.",
   },
   "Lesão na coluna": {
-    exclude: ["spine", "deadlift", "spinal_flexion", "jump", "running"],
-    note: "Restrições: levantamentos com carga na coluna, abdominais com flexão do tronco e saltos foram retirados; mantenha a coluna neutra.",
+    exclude: SPINE,
+    note: "Coluna: sem carga sobre a coluna, abdominais com flexão do tronco, torções nem saltos; as remadas são apoiadas e a dobradiça do quadril é feita sem carga. Mantenha a coluna neutra.",
   },
   "Lesão no tornozelo": {
     exclude: ["ankle", "jump", "running"],
-    note: "Restrições: saltos, corrida e exercícios de panturrilha foram retirados.",
+    note: "Tornozelo: saltos, corrida e exercícios de panturrilha em pé saíram; as pernas treinam com os pés apoiados no chão ou na máquina.",
   },
   "Lesão no punho": {
     exclude: ["wrist"],
-    note: "Restrições: apoios sobre as mãos foram retirados do plano.",
+    note: "Punho: nada com o peso do corpo sobre as mãos abertas; os empurrões usam punhos fechados, halteres, elásticos ou máquinas, com o punho reto.",
   },
   "Cirurgia recente": {
-    exclude: ["jump", "running", "isometric"],
+    exclude: ["jump", "running", "isometric", "spinal_flexion", "twist", "head_down"],
     moderateLoads: true,
-    note: "Restrições: comece apenas com liberação médica; saltos, corrida e cargas máximas foram retirados.",
+    levelCap: "beginner",
+    note: "Cirurgia recente: combine com o seu cirurgião quando começar. O plano é conservador: sem abdominais com flexão do tronco, saltos, corrida nem cargas altas, e o abdômen trabalha só em estabilidade.",
   },
   "Múltiplas lesões": {
-    exclude: [
-      "knee",
-      "overhead",
-      "behind_neck",
-      "dip",
-      "spine",
-      "deadlift",
-      "spinal_flexion",
-      "jump",
-      "running",
-    ],
+    exclude: [...new Set([...KNEE, ...SHOULDER, ...SPINE])],
     moderateLoads: true,
-    note: "Restrições: o plano evita impacto e cargas em joelhos, ombros e coluna; procure orientação profissional.",
+    levelCap: "beginner",
+    note: "Várias lesões: o plano evita impacto, carga acima da cabeça e sobre a coluna e flexão profunda do joelho; procure orientação profissional antes de progredir.",
   },
 };
+
+/** Head below the heart, breath held: both raise blood pressure. */
+const PRESSURE: ExerciseTag[] = ["isometric", "head_down"];
 
 export const MEDICAL_RULES: Record<string, SafetyRule> = {
   Nenhuma: { exclude: [] },
@@ -371,16 +407,17 @@ export const MEDICAL_RULES: Record<string, SafetyRule> = {
     note: "Condição médica (Diabetes): meça a glicemia antes do treino, tenha um carboidrato rápido por perto e não treine em jejum prolongado.",
   },
   Hipertensão: {
-    exclude: ["isometric"],
+    exclude: PRESSURE,
     moderateLoads: true,
     extraRest: 15,
-    note: "Condição médica (Hipertensão): sem isometrias longas nem cargas máximas; solte o ar na subida e nunca prenda a respiração.",
+    note: "Condição médica (Hipertensão): sem cabeça abaixo do corpo, isometrias longas nem cargas máximas; solte o ar na subida e nunca prenda a respiração.",
   },
   "Problemas cardíacos": {
-    exclude: ["isometric", "jump"],
+    exclude: [...PRESSURE, "jump"],
     moderateLoads: true,
     extraRest: 30,
-    note: "Condição médica (Problemas cardíacos): treine só com liberação do cardiologista, em esforço moderado, e pare ao sentir dor no peito, falta de ar ou tontura.",
+    levelCap: "beginner",
+    note: "Condição médica (Problemas cardíacos): treine só com liberação do cardiologista, em esforço moderado, sem cabeça abaixo do corpo nem prender a respiração, e pare ao sentir dor no peito, falta de ar ou tontura.",
   },
   "Problemas respiratórios": {
     exclude: [],
@@ -389,11 +426,11 @@ export const MEDICAL_RULES: Record<string, SafetyRule> = {
   },
   "Problemas articulares": {
     exclude: ["jump", "running"],
-    note: "Condição médica (Problemas articulares): saltos e corrida foram retirados; movimentos lentos e sem dor.",
+    note: "Condição médica (Problemas articulares): saltos e corrida saíram; movimentos lentos e sem dor.",
   },
   Osteoporose: {
-    exclude: ["jump", "spinal_flexion", "deadlift"],
-    note: "Condição médica (Osteoporose): abdominais com flexão do tronco, saltos e levantamento terra foram retirados; o treino de força com boa postura ajuda seus ossos.",
+    exclude: ["jump", "spinal_flexion", "twist", "deadlift"],
+    note: "Condição médica (Osteoporose): sem flexão do tronco com carga, torções, saltos nem levantamento terra; o treino de força com boa postura e o equilíbrio duas vezes por semana protegem seus ossos.",
   },
   "Outras condições": {
     exclude: [],
@@ -401,15 +438,197 @@ export const MEDICAL_RULES: Record<string, SafetyRule> = {
   },
 };
 
-/** Time model of a workout, in seconds: a warm-up, then per set its work and the rest after it. */
-export const WARM_UP_SECONDS = 5 * 60;
-const SECONDS_PER_REP = 3;
-export const SETUP_SECONDS = 30;
+/** From this age the plan avoids impact and head-down positions and trains balance. */
+export const OLDER_ADULT_AGE = 65;
+export const OLDER_ADULT_RULE: SafetyRule = {
+  exclude: ["jump", "head_down"],
+  note: "A partir dos 65 anos: sem saltos nem cabeça abaixo do corpo, e equilíbrio duas vezes por semana.",
+};
+/** Balance work a week for older adults and osteoporosis. */
+export const BALANCE_SESSIONS = 2;
+
+/**
+ * Time model of a workout, in seconds: an 8-minute warm-up, then per exercise 90 s to change
+ * over and set up, and per set about 4 s a repetition and the rest after it.
+ */
+export const WARM_UP_SECONDS = 8 * 60;
+const SECONDS_PER_REP = 4;
+export const SETUP_SECONDS = 90;
 export const DURATION_TOLERANCE = 0.1;
-/** Time the strength work leaves over goes to a cardio block at the end, in 5-minute steps. */
+/** Cardio goes in 5-minute steps; a block inside a session is at most this long. */
 export const CARDIO_STEP_MINUTES = 5;
 export const CARDIO_MAX_MINUTES = 40;
 export const CARDIO_NOTE = "Cardio:";
+
+/**
+ * Weekly cardio by goal: losing fat, conditioning and endurance take the health minimum of 150
+ * moderate minutes; muscle gain and strength keep cardio to 60 so it does not eat into recovery.
+ */
+export const CARDIO_GOALS: ReadonlySet<Goal> = new Set<Goal>([
+  "weight_loss",
+  "definition",
+  "metabolic_conditioning",
+  "endurance",
+]);
+export const CARDIO_WEEKLY_MINUTES = 150;
+export const CARDIO_WEEKLY_CEILING = 60;
+/** Of a cardio goal's session, the share kept for its cardio block. */
+export const CARDIO_SESSION_SHARE = 0.25;
+/** A cardio session on a day without strength work: at least 20 and at most 50 minutes. */
+export const CARDIO_DAY_MINUTES: [low: number, high: number] = [20, 50];
+
+export interface WeekRule {
+  week: number;
+  phase: string;
+  deload: boolean;
+  retest: boolean;
+  /** Repetitions in reserve by level. */
+  rir: Record<Level, number>;
+  /** Share of week 1's sets (lighter weeks), before rounding up. */
+  setShare: number;
+  /** One more set on each workout's first compound, where the band and the time allow. */
+  addedSet: boolean;
+  /** Compound repetitions two lower for the trained lifting loads, rest a little longer. */
+  heavier: boolean;
+}
+
+const rir = (beginner: number, intermediate: number, advanced: number) => ({
+  beginner,
+  intermediate,
+  advanced,
+});
+
+/**
+ * Twelve weeks in three blocks of three loading weeks, each followed by a lighter one: half the
+ * sets, far from failure, same loads. Effort climbs within each block (fewer repetitions in
+ * reserve), the second block adds a set to the main lift, the third lowers the repetitions for
+ * heavier loads, and week 12 re-tests the week-1 lifts on a light week.
+ */
+export const WEEK_RULES: WeekRule[] = [
+  {
+    week: 1,
+    phase: "Base",
+    deload: false,
+    retest: false,
+    rir: rir(3, 3, 3),
+    setShare: 1,
+    addedSet: false,
+    heavier: false,
+  },
+  {
+    week: 2,
+    phase: "Base",
+    deload: false,
+    retest: false,
+    rir: rir(3, 2, 2),
+    setShare: 1,
+    addedSet: false,
+    heavier: false,
+  },
+  {
+    week: 3,
+    phase: "Base",
+    deload: false,
+    retest: false,
+    rir: rir(2, 2, 2),
+    setShare: 1,
+    addedSet: false,
+    heavier: false,
+  },
+  {
+    week: 4,
+    phase: "Semana leve",
+    deload: true,
+    retest: false,
+    rir: rir(4, 4, 4),
+    setShare: 0.5,
+    addedSet: false,
+    heavier: false,
+  },
+  {
+    week: 5,
+    phase: "Volume",
+    deload: false,
+    retest: false,
+    rir: rir(3, 2, 2),
+    setShare: 1,
+    addedSet: true,
+    heavier: false,
+  },
+  {
+    week: 6,
+    phase: "Volume",
+    deload: false,
+    retest: false,
+    rir: rir(2, 2, 1),
+    setShare: 1,
+    addedSet: true,
+    heavier: false,
+  },
+  {
+    week: 7,
+    phase: "Volume",
+    deload: false,
+    retest: false,
+    rir: rir(2, 1, 1),
+    setShare: 1,
+    addedSet: true,
+    heavier: false,
+  },
+  {
+    week: 8,
+    phase: "Semana leve",
+    deload: true,
+    retest: false,
+    rir: rir(4, 4, 4),
+    setShare: 0.5,
+    addedSet: false,
+    heavier: false,
+  },
+  {
+    week: 9,
+    phase: "Intensidade",
+    deload: false,
+    retest: false,
+    rir: rir(2, 2, 2),
+    setShare: 1,
+    addedSet: false,
+    heavier: true,
+  },
+  {
+    week: 10,
+    phase: "Intensidade",
+    deload: false,
+    retest: false,
+    rir: rir(2, 2, 1),
+    setShare: 1,
+    addedSet: false,
+    heavier: true,
+  },
+  {
+    week: 11,
+    phase: "Intensidade",
+    deload: false,
+    retest: false,
+    rir: rir(2, 1, 1),
+    setShare: 1,
+    addedSet: false,
+    heavier: true,
+  },
+  {
+    week: 12,
+    phase: "Reteste",
+    deload: true,
+    retest: true,
+    rir: rir(3, 3, 3),
+    setShare: 0.5,
+    addedSet: false,
+    heavier: false,
+  },
+];
+
+/** Nobody under a safety rule that asks for moderate loads goes closer to failure than this. */
+export const MODERATE_RIR = 2;
 
 /** Middle of a repetition range ("8-12" gives 10) or of a hold ("30-45s" gives 37.5 s). */
 export function rangeMiddle(reps: string): number {

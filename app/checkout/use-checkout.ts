@@ -232,5 +232,3 @@ export function useCheckout(clientId: string, planId: string) {
     pay,
   };
 }
-
-export type CheckoutState = ReturnType<typeof useCheckout>;

@@ -2,10 +2,13 @@
 
 import { Check, Clock, Zap } from "lucide";
 import {
+  PLAN_WEEKS,
   progressPercent,
   type SheetWorkout,
   shortName,
   type WorkoutProgress,
+  workoutKey,
+  workoutLabel,
 } from "@/app/ficha/sheet-model";
 import { Icon } from "@/components/icon";
 import { focusLabel } from "@/lib/labels";
@@ -13,8 +16,51 @@ import { focusLabel } from "@/lib/labels";
 interface DayNavProps {
   workouts: readonly SheetWorkout[];
   progress: readonly WorkoutProgress[];
+  /** Keys of the workouts finished this week. */
+  finished: ReadonlySet<string>;
   selectedDay: number;
   onSelect: (day: number | null) => void;
+}
+
+/** Where the buyer is in the twelve weeks, and what comes next. */
+export function WeekStatus({
+  week,
+  phase,
+  deload,
+  next,
+  done,
+  total,
+}: {
+  week: number;
+  phase: string;
+  deload: boolean;
+  next: SheetWorkout | undefined;
+  done: number;
+  total: number;
+}) {
+  return (
+    <section
+      aria-label="Semana do plano"
+      className="mx-4 rounded-3xl border border-line bg-card px-5 py-4 lg:mx-0"
+    >
+      <p className="flex flex-wrap items-baseline gap-x-3 gap-y-1">
+        <span className="font-display text-xl font-extrabold">{`Semana ${week} de ${PLAN_WEEKS}`}</span>
+        {phase ? (
+          <span className="text-sm font-semibold text-accent">
+            {deload ? `${phase} · menos séries, mesma carga` : phase}
+          </span>
+        ) : null}
+      </p>
+      <p className="mt-1 text-sm text-white/70" aria-live="polite">
+        {next
+          ? `Próximo treino: ${workoutLabel(next.name)}`
+          : week < PLAN_WEEKS
+            ? `Semana concluída! Os treinos da semana ${week + 1} começam no próximo dia.`
+            : "Semana concluída! Você terminou as 12 semanas do plano."}
+        <span className="text-white/50">{` · ${done} de ${total} feitos`}</span>
+      </p>
+    </section>
+  );
 }
 
 function ProgressBar({ percent, done }: { percent: number; done?: boolean }) {
@@ -43,7 +89,7 @@ export function DayCard({ selectedDay, percent }: { selectedDay: number; percent
   );
 }
 
-export function DayStrip({ workouts, progress, selectedDay, onSelect }: DayNavProps) {
+export function DayStrip({ workouts, progress, finished, selectedDay, onSelect }: DayNavProps) {
   if (workouts.length === 0) return null;
   return (
     <nav aria-label="Dias de treino" className="lg:hidden">
@@ -72,7 +118,7 @@ export function DayStrip({ workouts, progress, selectedDay, onSelect }: DayNavPr
                 <span className="line-clamp-1 text-xs font-medium text-white/70">
                   {shortName(workout.name)}
                 </span>
-                {entry?.isCompleted ? (
+                {entry?.isCompleted || finished.has(workoutKey(workout)) ? (
                   <Icon
                     node={Check}
                     className="mt-auto size-5 text-accent"
@@ -93,7 +139,7 @@ export function DayStrip({ workouts, progress, selectedDay, onSelect }: DayNavPr
   );
 }
 
-export function DayList({ workouts, progress, selectedDay, onSelect }: DayNavProps) {
+export function DayList({ workouts, progress, finished, selectedDay, onSelect }: DayNavProps) {
   return (
     <aside className="hidden lg:block">
       <div className="sticky top-24">
@@ -102,7 +148,9 @@ export function DayList({ workouts, progress, selectedDay, onSelect }: DayNavPro
           {workouts.map((workout, index) => {
             const entry = progress[index];
             const percent = progressPercent(entry);
-            const done = entry?.isCompleted === true;
+            const done = entry?.isCompleted === true || finished.has(workoutKey(workout));
+            // A day finished this week reads as done, whatever its open session holds.
+            const shownPercent = finished.has(workoutKey(workout)) ? 100 : percent;
             const selected = workout.day !== null && workout.day === selectedDay;
             return (
               <li key={index}>
@@ -141,10 +189,10 @@ export function DayList({ workouts, progress, selectedDay, onSelect }: DayNavPro
                   </span>
                   <span className="mt-3 flex items-center justify-between text-xs text-white/55">
                     <span>Progresso</span>
-                    <span className="tabular-nums">{percent}%</span>
+                    <span className="tabular-nums">{shownPercent}%</span>
                   </span>
                   <span className="mt-1.5 block">
-                    <ProgressBar percent={percent} done={done} />
+                    <ProgressBar percent={shownPercent} done={done} />
                   </span>
                 </button>
               </li>

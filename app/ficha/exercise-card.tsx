@@ -56,6 +56,8 @@ function ExerciseCardView({
     { label: "Séries", value: String(exercise.sets) },
     { label: "Reps", value: exercise.reps },
     { label: "Desc.", value: `${exercise.restSeconds}s` },
+    // Repetitions left in reserve: how hard this week's sets are.
+    ...(exercise.rir !== null ? [{ label: "Reserva", value: `${exercise.rir} rep.` }] : []),
   ];
 
   return (
@@ -118,7 +120,7 @@ function ExerciseCardView({
         </button>
       </div>
 
-      <dl className="mx-5 mt-4 grid grid-cols-3 gap-2">
+      <dl className="mx-5 mt-4 grid grid-cols-[repeat(auto-fit,minmax(4.5rem,1fr))] gap-2">
         {figures.map((figure) => (
           <div
             key={figure.label}

@@ -75,6 +75,32 @@ const C_CALF_STANDING = C("Panturrilha em Pé");
 const C_CALF_SINGLE = C("Panturrilha Unilateral");
 const C_CALF_JUMP = C("Panturrilha com Salto");
 
+/**
+ * Safe variants and band exercises the plans prescribe, each with its own file. Both tables end
+ * with them, so an exact match is found whichever table the type hint searches first.
+ */
+const OWN_FILES: readonly MediaEntry[] = [
+  ["agachamento no banco", C("Agachamento no Banco")],
+  ["subida no banco", C("Subida no Banco")],
+  ["flexão de joelhos com punhos fechados", C("Flexão de Joelhos com Punhos Fechados")],
+  ["dead bug", C("Dead Bug")],
+  ["perdigueiro", C("Perdigueiro")],
+  ["equilíbrio em um pé", C("Equilíbrio em Um Pé")],
+  ["supino com elástico", C("Supino com Elástico")],
+  ["remada com elástico", C("Remada com Elástico")],
+  ["puxada com elástico", C("Puxada com Elástico")],
+  ["elevação lateral com elástico", C("Elevação Lateral com Elástico")],
+  ["rosca com elástico", C("Rosca com Elástico")],
+  ["tríceps com elástico", C("Tríceps com Elástico")],
+  ["agachamento com elástico", C("Agachamento com Elástico")],
+  ["stiff com elástico", C("Stiff com Elástico")],
+  [
+    "leg press com amplitude curta",
+    "/gym/Membros Inferiores (53)/leg press com amplitude curta.gif",
+  ],
+  ["supino neutro com halteres", "/gym/Peito (39)/supino neutro com halteres.gif"],
+];
+
 /** Order matters: partial matches take the first entry. */
 export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["flexão", C_PUSH_UP],
@@ -221,6 +247,7 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["crucifixo com trx", C("Crucifixo com TRX")],
   ["flexão com kettlebell profunda", C("Flexão com Kettlebell Profunda")],
   ["suspensão passiva", C("Suspensão Passiva")],
+  ...OWN_FILES,
 ];
 
 export const GYM_FOLDERS = [
@@ -338,6 +365,7 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["abdominal com braços estendidos", G("Abdominal (3)", "Abd Concentrado Braços estendidos")],
   ["prancha", C("Prancha")],
   ["mountain climber", C("Mountain Climber")],
+  ...OWN_FILES,
 ];
 
 export const CALISTHENICS_DEFAULT = C_PUSH_UP;

@@ -13,7 +13,7 @@ import {
 } from "./training-log";
 
 export const EXPORT_FORMAT = "quorvia-training-log";
-export const MAX_IMPORT_CHARS = 5_000_000;
+const MAX_IMPORT_CHARS = 5_000_000;
 /** The export is JSON in nearly all ASCII, a byte per character: the same cap on the file's size. */
 export const MAX_IMPORT_BYTES = MAX_IMPORT_CHARS;
 

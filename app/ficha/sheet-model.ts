@@ -8,6 +8,10 @@ export interface SheetExercise {
   difficulty: string;
   category: string;
   instructions: string[];
+  /** Repetitions in reserve this week, when the plan says. */
+  rir: number | null;
+  /** A lighter week keeps the load: no heavier suggestion. */
+  holdLoad?: boolean;
 }
 
 export interface SheetWorkout {
@@ -86,6 +90,7 @@ function readExercise(value: unknown): SheetExercise {
     difficulty: text(record.difficulty),
     category: text(record.category),
     instructions: textList(record.instructions),
+    rir: wholeCount(record.rir, 10) || (record.rir === 0 ? 0 : null),
   };
 }
 
@@ -223,3 +228,95 @@ export function progressWithTicks(
 /** The training log's key for a workout: its id, or its day when it has none. */
 export const workoutKey = (workout: SheetWorkout): string =>
   workout.id !== null ? String(workout.id) : `dia-${workout.day ?? "?"}`;
+
+// ---- the twelve weeks ----
+
+export const PLAN_WEEKS = 12;
+const DAY_MS = 86_400_000;
+
+export interface SheetWeek {
+  week: number;
+  phase: string;
+  deload: boolean;
+  workouts: SheetWorkout[];
+}
+
+/** Week `week` of the plan, or week 1's list when the record has no such week. */
+export function readWeek(plan: unknown, week: number): SheetWeek {
+  const weeks = trainingPlanOf(plan)?.weeks;
+  const found = Array.isArray(weeks)
+    ? weeks.find((entry) => isRecord(entry) && entry.week === week)
+    : undefined;
+  if (!isRecord(found) || !Array.isArray(found.workouts)) {
+    return { week, phase: "", deload: false, workouts: readWorkouts(plan) };
+  }
+  const deload = found.deload === true;
+  const workouts = found.workouts.map(readWorkout);
+  if (deload) {
+    for (const workout of workouts)
+      for (const exercise of workout.exercises) exercise.holdLoad = true;
+  }
+  return { week, phase: text(found.phase), deload, workouts };
+}
+
+const midnight = (ms: number) => {
+  const day = new Date(ms);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+};
+
+/**
+ * The day the twelve weeks started: the buyer's first logged session, or the purchase date when
+ * nothing is logged yet; null when neither is readable.
+ */
+export function programmeStart(
+  sessions: readonly { startedAt: string; sets: readonly unknown[] }[],
+  purchasedAt: unknown,
+): number | null {
+  const first = sessions
+    .filter((session) => session.sets.length > 0)
+    .map((session) => Date.parse(session.startedAt))
+    .filter(Number.isFinite)
+    .reduce((earliest, at) => Math.min(earliest, at), Infinity);
+  if (Number.isFinite(first)) return midnight(first);
+  const purchased = typeof purchasedAt === "string" ? Date.parse(purchasedAt) : Number.NaN;
+  return Number.isFinite(purchased) ? midnight(purchased) : null;
+}
+
+/** 1 to 12: the week `now` falls in, counted from the start (week 12 stays after the end). */
+export function weekNumber(start: number | null, now: number): number {
+  if (start === null || !Number.isFinite(now) || now < start) return 1;
+  return Math.min(PLAN_WEEKS, Math.floor((midnight(now) - start) / (7 * DAY_MS)) + 1);
+}
+
+/** Keys of the workouts finished (a session ended with sets) within the week. */
+export function finishedInWeek(
+  sessions: readonly {
+    workoutId: string | null;
+    startedAt: string;
+    endedAt: string | null;
+    sets: readonly unknown[];
+  }[],
+  start: number | null,
+  week: number,
+): Set<string> {
+  const from = start === null ? -Infinity : start + (week - 1) * 7 * DAY_MS;
+  const to = start === null ? Infinity : start + week * 7 * DAY_MS;
+  const keys = new Set<string>();
+  for (const session of sessions) {
+    const at = Date.parse(session.startedAt);
+    if (session.endedAt === null || session.sets.length === 0 || session.workoutId === null)
+      continue;
+    if (at >= from && at < to) keys.add(session.workoutId);
+  }
+  return keys;
+}
+
+/** The first workout of the week not finished yet, or -1 when the week is done. */
+export const nextWorkoutIndex = (
+  workouts: readonly SheetWorkout[],
+  finished: ReadonlySet<string>,
+): number => workouts.findIndex((workout) => !finished.has(workoutKey(workout)));
+
+/** "Treino B - Corpo Inteiro" → "Treino B". */
+export const workoutLabel = (name: string): string => name.split(" - ")[0] ?? name;

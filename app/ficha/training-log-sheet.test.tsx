@@ -57,10 +57,14 @@ describe("training log in the sheet", () => {
     view.unmount();
 
     resetDeviceDb();
-    const again = await openSheet();
-    expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
-    expect(weight(again.bench, 1).value).toBe("40");
-    expect(tick(again.bench, 1)).toHaveAttribute("aria-pressed", "false");
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    // The finished workout is behind; the sheet opens on the next one.
+    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
+    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
+    const again = screen.getByRole("article", { name: "Supino reto" });
+    expect(within(again).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+    expect(weight(again, 1).value).toBe("40");
+    expect(tick(again, 1)).toHaveAttribute("aria-pressed", "false");
   });
 
   it("closes a session left open for 12 hours with what was logged", async () => {
@@ -81,7 +85,11 @@ describe("training log in the sheet", () => {
         drafts: {},
       },
     ]);
-    const { bench } = await openSheet();
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    // The closed session counts as this week's chest day: the sheet opens on the next one.
+    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
+    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
+    const bench = screen.getByRole("article", { name: "Supino reto" });
     expect(within(bench).getByText("Última vez: 30 kg × 12")).toBeInTheDocument();
     expect(tick(bench, 1)).toHaveAttribute("aria-pressed", "false");
     expect(screen.getByRole("timer", { name: "Tempo de treino" })).toHaveTextContent(/^00:0\d$/);
@@ -173,8 +181,33 @@ describe("training log in the sheet", () => {
 
     put.mockRestore();
     resetDeviceDb();
-    const again = await openSheet();
-    expect(within(again.bench).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" });
+    fireEvent.click(screen.getAllByRole("button", { name: /Peito e Tríceps/ })[0]!);
+    const chest = screen.getByRole("article", { name: "Supino reto" });
+    expect(within(chest).getByText("Última vez: 40 kg × 10")).toBeInTheDocument();
+  });
+
+  it("after a finished workout opens the next one and marks the day done, after a reload too", async () => {
+    const { view, bench } = await openSheet();
+    expect(screen.getByText("Semana 1 de 12")).toBeInTheDocument();
+    expect(screen.getByText(/Próximo treino: Peito e Tríceps/)).toBeInTheDocument();
+    fireEvent.change(weight(bench, 1), { target: { value: "40" } });
+    fireEvent.change(reps(bench, 1), { target: { value: "10" } });
+    fireEvent.click(tick(bench, 1));
+    fireEvent.click(screen.getByRole("button", { name: "Finalizar treino" }));
+    const summary = await screen.findByRole("dialog", { name: "Treino finalizado" });
+    fireEvent.click(within(summary).getAllByRole("button", { name: "Fechar" })[0]!);
+    expect(await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" })).toBeVisible();
+    expect(screen.getByText(/Próximo treino: Costas e Bíceps/)).toBeInTheDocument();
+    expect(screen.getByText(/1 de 2 feitos/)).toBeInTheDocument();
+    view.unmount();
+
+    resetDeviceDb();
+    render(<WorkoutSheetPage client="c1" plan="p1" />);
+    expect(await screen.findByRole("heading", { level: 1, name: "Costas e Bíceps" })).toBeVisible();
+    const chest = screen.getAllByRole("button", { name: /Peito e Tríceps/ });
+    expect(chest.some((button) => within(button).queryByLabelText("Concluído"))).toBe(true);
   });
 
   it("shows what another device logged and sends the session finished here", async () => {

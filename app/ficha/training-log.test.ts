@@ -230,6 +230,8 @@ describe("next-load hint", () => {
     ["timed prescription", top, { ...bench, reps: "30-40s" }, null],
     ["unreadable prescription", top, { ...bench, reps: "até a falha" }, null],
     ["nothing logged", null, bench, null],
+    ["a lighter week keeps the load", top, { ...bench, holdLoad: true }, null],
+    ["a heavier week's lower range is reached sooner", top, { ...bench, reps: "6-8" }, 42.5],
   ])("%s", (_label, sets, exercise, expected) => {
     expect(suggestedLoad(sets, exercise)).toBe(expected);
   });

@@ -235,13 +235,14 @@ export function isLowerBody(name: string, category: string): boolean {
 
 /**
  * The next load when every prescribed set reached the top of the repetition range last time:
- * the heaviest load used plus 2.5 kg (upper body) or 5 kg (lower body). Null otherwise.
+ * the heaviest load used plus 2.5 kg (upper body) or 5 kg (lower body). Null otherwise, and in
+ * a lighter week, which keeps the load.
  */
 export function suggestedLoad(
   lastSets: readonly LoggedSet[] | null,
-  exercise: { name: string; category: string; sets: number; reps: string },
+  exercise: { name: string; category: string; sets: number; reps: string; holdLoad?: boolean },
 ): number | null {
-  if (!lastSets || lastSets.length === 0) return null;
+  if (!lastSets || lastSets.length === 0 || exercise.holdLoad) return null;
   const range = repRange(exercise.reps);
   if (!range || TIMED_REPS.test(exercise.reps.trim())) return null;
   if (lastSets.length < Math.max(1, exercise.sets)) return null;

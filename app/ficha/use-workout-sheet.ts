@@ -3,15 +3,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   buildProgress,
+  finishedInWeek,
   hasWorkoutList,
+  nextWorkoutIndex,
+  programmeStart,
   progressPercent,
   progressWithTicks,
-  readWorkouts,
+  readWeek,
   type SheetWorkout,
   toggleSet,
-  trainingPlanOf,
   trainingTypeOf,
   type WorkoutProgress,
+  weekNumber,
   workoutIndexForDay,
   workoutKey,
 } from "@/app/ficha/sheet-model";
@@ -20,6 +23,8 @@ import { useOfflineMedia } from "@/components/use-offline-media";
 import { usePlanLoader } from "@/components/use-plan-loader";
 import { isNativeApp } from "@/lib/native";
 import { isPreviewPlan } from "@/lib/plan";
+
+type LogSession = ReturnType<typeof useTrainingLog>["sessions"][number];
 
 export type SheetScreen = "loading" | "not-found" | "outage" | "payment" | "sheet";
 
@@ -71,17 +76,26 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
   const plan = loader.record;
   const mediaProgress = useOfflineMedia(plan, { enabled: !native, online: loader.online });
 
+  // The week comes from the log kept on the device (or the purchase date), never the network.
+  // Until the log is read the week is 1; the sheet waits for the log before it shows.
+  const [sessions, setSessions] = useState<readonly LogSession[]>([]);
+  const start = useMemo(
+    () => programmeStart(sessions, plan && typeof plan === "object" ? plan.paid_at : undefined),
+    [sessions, plan],
+  );
+  const week = weekNumber(start, Date.now());
+  const shownWeek = useMemo(() => readWeek(plan, week), [plan, week]);
+
   // Ticks live as long as the page; a refreshed copy with the same workouts keeps them.
   // Rebuilt during render, so the sheet never shows a plan without its set buttons.
   const workoutsKey = useMemo(
-    () =>
-      plan && hasWorkoutList(plan) ? JSON.stringify([planId, trainingPlanOf(plan)?.workouts]) : "",
-    [plan, planId],
+    () => (plan && hasWorkoutList(plan) ? JSON.stringify([planId, week, shownWeek.workouts]) : ""),
+    [plan, planId, week, shownWeek],
   );
   const [progressKey, setProgressKey] = useState<string | null>(null);
   if (workoutsKey !== progressKey) {
     setProgressKey(workoutsKey);
-    setProgress(workoutsKey ? buildProgress(readWorkouts(plan)) : []);
+    setProgress(workoutsKey ? buildProgress(shownWeek.workouts) : []);
   }
 
   // One one-shot timer, re-armed after every change of the count.
@@ -105,13 +119,31 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
     return () => window.removeEventListener("scroll", onScroll);
   }, []);
 
-  const workouts: SheetWorkout[] = useMemo(() => readWorkouts(plan), [plan]);
+  const workouts: SheetWorkout[] = shownWeek.workouts;
   const trainingType = useMemo(() => trainingTypeOf(plan), [plan]);
   const shownIndex = workoutIndexForDay(workouts, selectedDay);
   const shownWorkout = shownIndex >= 0 ? workouts[shownIndex] : undefined;
   const shownProgress = shownIndex >= 0 ? progress[shownIndex] : undefined;
   const log = useTrainingLog(plan ? planId : null, shownWorkout, trainingType);
   const [invalidSet, setInvalidSet] = useState<{ exercise: string; set: number } | null>(null);
+  if (log.sessions !== sessions) setSessions(log.sessions);
+  const finished = useMemo(() => finishedInWeek(sessions, start, week), [sessions, start, week]);
+  const nextIndex = nextWorkoutIndex(workouts, finished);
+  const nextDay = nextIndex >= 0 ? (workouts[nextIndex]?.day ?? null) : null;
+
+  // The sheet opens on the week's next workout (chosen while rendering, so the first day never
+  // flashes), and moves on to it after a finished one.
+  const [opened, setOpened] = useState(false);
+  if (log.loaded && sessions === log.sessions && workouts.length > 0 && !opened) {
+    setOpened(true);
+    if (nextDay !== null) setSelectedDay(nextDay);
+  }
+  const advance = useRef(false);
+  useEffect(() => {
+    if (!advance.current) return;
+    advance.current = false;
+    if (nextDay !== null) setSelectedDay(nextDay);
+  }, [nextDay]);
 
   // Once the log is read, the ticks of each day's open session come back: after a reload, and
   // after a refreshed copy of the plan rebuilt the progress.
@@ -170,6 +202,7 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
 
   const finishSession = useCallback(() => {
     if (!finishLog() || !shownWorkout) return;
+    advance.current = true;
     setInvalidSet(null);
     setProgress((current) =>
       current.map((entry, index) =>
@@ -198,6 +231,11 @@ export function useWorkoutSheet(client: string | null, planId: string | null) {
     workouts,
     progress,
     trainingType,
+    week,
+    phase: shownWeek.phase,
+    deload: shownWeek.deload,
+    finished,
+    nextIndex,
     selectedDay,
     selectDay,
     shownWorkout,

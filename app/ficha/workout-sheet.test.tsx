@@ -230,16 +230,18 @@ describe("ticking sets", () => {
     expect(screen.queryByRole("switch")).toBeNull();
   });
 
-  it("shows 'Treino não encontrado' when days start at 2, until a day is picked", async () => {
+  it("opens on the week's next workout when days start at 2", async () => {
     renderCached(
       withWorkouts([
         { id: 1, day: 2, name: "Segunda Força", exercises: [{ name: "Agachamento", sets: 2 }] },
         { id: 2, day: 3, name: "Terça Core", exercises: [] },
       ]),
     );
-    expect(await screen.findByText("Treino não encontrado")).toBeInTheDocument();
-    fireEvent.click(screen.getAllByRole("button", { name: /Segunda Força/ })[0]!);
-    expect(screen.getByRole("heading", { level: 1, name: "Segunda Força" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { level: 1, name: "Segunda Força" }),
+    ).toBeInTheDocument();
+    expect(screen.getByText(/Próximo treino: Segunda Força/)).toBeInTheDocument();
+    expect(screen.getByText("Semana 1 de 12")).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole("button", { name: /Terça Core/ })[0]!);
     expect(screen.queryAllByRole("article")).toHaveLength(0);
   });

@@ -4,7 +4,7 @@ import { Check, PartyPopper } from "lucide";
 import dynamic from "next/dynamic";
 import { useSearchParams } from "next/navigation";
 import { useEffect, useState } from "react";
-import { DayCard, DayList, DayStrip } from "@/app/ficha/day-nav";
+import { DayCard, DayList, DayStrip, WeekStatus } from "@/app/ficha/day-nav";
 import { ExerciseCard } from "@/app/ficha/exercise-card";
 import { RestEndAnnouncer, RestOverlay } from "@/app/ficha/rest-overlay";
 import { SessionBar } from "@/app/ficha/session-bar";
@@ -14,6 +14,7 @@ import {
   type SheetWorkout,
   sheetHref,
   type WorkoutProgress,
+  workoutKey,
 } from "@/app/ficha/sheet-model";
 import { SheetLoading, SheetNotFound, SheetPaymentNeeded } from "@/app/ficha/sheet-screens";
 import { useWorkoutSheet, type WorkoutSheetState } from "@/app/ficha/use-workout-sheet";
@@ -129,20 +130,39 @@ function Sheet({
         <DayList
           workouts={sheet.workouts}
           progress={sheet.progress}
+          finished={sheet.finished}
           selectedDay={sheet.selectedDay}
           onSelect={sheet.selectDay}
         />
         <div className="min-w-0 space-y-4">
-          {sheet.offline || sheet.mediaProgress ? (
+          {sheet.offline || sheet.mediaProgress || !sheet.native ? (
             <div className="space-y-2 px-4 lg:px-0">
               {sheet.offline ? <OfflineBanner /> : null}
-              {sheet.mediaProgress ? <OfflineMediaStatus progress={sheet.mediaProgress} /> : null}
+              {sheet.mediaProgress ? (
+                <OfflineMediaStatus progress={sheet.mediaProgress} />
+              ) : sheet.native ? null : (
+                // The line the download status arrives in, kept so the sheet below does not move then.
+                <div aria-hidden className="min-h-5" />
+              )}
             </div>
           ) : null}
+          {resting ? null : (
+            <WeekStatus
+              week={sheet.week}
+              phase={sheet.phase}
+              deload={sheet.deload}
+              next={sheet.workouts[sheet.nextIndex]}
+              done={
+                sheet.workouts.filter((workout) => sheet.finished.has(workoutKey(workout))).length
+              }
+              total={sheet.workouts.length}
+            />
+          )}
           {resting ? null : <DayCard selectedDay={sheet.selectedDay} percent={sheet.dayPercent} />}
           <DayStrip
             workouts={sheet.workouts}
             progress={sheet.progress}
+            finished={sheet.finished}
             selectedDay={sheet.selectedDay}
             onSelect={sheet.selectDay}
           />

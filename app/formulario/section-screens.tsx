@@ -15,10 +15,6 @@ import { useFocusOnMount } from "@/components/use-focus-on-mount";
 export const BODY_DATA_CATEGORY = "Informações Básicas";
 export const NUTRITION_CATEGORY = "Sua Alimentação";
 
-/** Categories that end in a result screen. */
-export const hasSectionScreen = (category: string): boolean =>
-  category === BODY_DATA_CATEGORY || category === NUTRITION_CATEGORY;
-
 /** Fades a block in from the left, one after another (pure CSS: @starting-style). */
 function Reveal({
   step,

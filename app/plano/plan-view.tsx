@@ -70,7 +70,12 @@ export function PlanView(state: LoadedState) {
         )}
         {showHero && isPreview && <UnlockBanner checkoutHref={state.checkoutHref} />}
         {!native && !isPreview && <InstallOffer />}
-        {!isPreview && state.mediaProgress && <OfflineMediaStatus progress={state.mediaProgress} />}
+        {isPreview ? null : state.mediaProgress ? (
+          <OfflineMediaStatus progress={state.mediaProgress} />
+        ) : native ? null : (
+          // The line the download status arrives in, kept so the plan below does not move then.
+          <div aria-hidden className="min-h-5" />
+        )}
         {(tab === "overview" || tab === "home") && <OverviewView {...section} />}
         {tab === "treino" && <WorkoutView {...section} />}
         {tab === "dieta" && (

@@ -1,4 +1,4 @@
-import { Dumbbell, House, LayoutDashboard, Salad, UserRound } from "lucide";
+import { Dumbbell, LayoutDashboard, Salad, UserRound } from "lucide";
 import type { SectionKey } from "@/app/plano/types";
 import type { IconNode } from "@/components/icon";
 
@@ -15,8 +15,6 @@ export const WEB_SECTIONS: readonly SectionItem[] = [
   { key: "dieta", label: "Dieta", icon: Salad },
   { key: "perfil", label: "Perfil", icon: UserRound },
 ];
-
-export const HOME_ICON = House;
 
 /** Title of the native top bar per section. */
 export const NATIVE_TITLES: Partial<Record<SectionKey, string>> = {

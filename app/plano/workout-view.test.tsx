@@ -118,7 +118,11 @@ describe("WorkoutView full plan", () => {
     renderFull();
     const cards = screen.getAllByRole("article");
     expect(within(cards[0]!).getByText("Intensidade: Muito Intensa ⭐")).toBeInTheDocument();
-    expect(within(cards[1]!).getByText("💪 Foco: Força Moderada")).toBeInTheDocument();
+    expect(
+      within(cards[1]!)
+        .getAllByRole("listitem")
+        .map((item) => item.textContent),
+    ).toEqual(["💪 Foco: Força", "Moderada"]);
     expect(cards[2]!.textContent).toBe("DIA3Pernas-- min|Geral");
   });
 

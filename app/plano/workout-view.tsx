@@ -4,7 +4,7 @@ import { Clock, Info, Play, Target } from "lucide";
 import type { ReactNode } from "react";
 import { Icon } from "@/components/icon";
 import { focusLabel, humanizeText } from "@/lib/labels";
-import { type Exercise, readTrainingPlan, type Workout } from "@/lib/plan";
+import { type Exercise, readTrainingPlan, type TrainingWeek, type Workout } from "@/lib/plan";
 import { noteIcon, stripEmoji } from "@/lib/text-icons";
 import { ViewsLockPanel } from "./views-lock-panel";
 import { type NoteLine, ViewsNotesSection } from "./views-notes-section";
@@ -61,6 +61,71 @@ export function workoutNotesText(notes: Workout["notes"]): string {
   return "";
 }
 
+/** The day's notes one per line: a list stays a list, one text is one line. */
+export function workoutNoteLines(notes: Workout["notes"]): string[] {
+  const lines = Array.isArray(notes)
+    ? notes.map((note) => humanizeText(note))
+    : [workoutNotesText(notes)];
+  return lines.filter((line) => line.trim() !== "");
+}
+
+export interface PhaseSpan {
+  from: number;
+  to: number;
+  phase: string;
+  deload: boolean;
+}
+
+/** Consecutive weeks of one phase together: "Semanas 1–3 · Base". */
+export function phaseSpans(weeks: readonly TrainingWeek[]): PhaseSpan[] {
+  const spans: PhaseSpan[] = [];
+  for (const week of weeks) {
+    if (week.week === undefined || !week.phase) continue;
+    const last = spans.at(-1);
+    if (last && last.phase === week.phase && last.to === week.week - 1) last.to = week.week;
+    else
+      spans.push({
+        from: week.week,
+        to: week.week,
+        phase: week.phase,
+        deload: week.deload === true,
+      });
+  }
+  return spans;
+}
+
+function PhaseTimeline({ weeks }: { weeks: readonly TrainingWeek[] }) {
+  const spans = phaseSpans(weeks);
+  if (spans.length === 0) return null;
+  return (
+    <section
+      aria-labelledby="fases-titulo"
+      className="rounded-3xl border border-line bg-panel p-4 sm:p-5"
+    >
+      <h3 id="fases-titulo" className="font-display text-lg font-bold">
+        {`As ${weeks.length} semanas do plano`}
+      </h3>
+      <ol className="mt-3 grid grid-cols-2 gap-2 sm:grid-cols-3">
+        {spans.map((span) => (
+          <li
+            key={span.from}
+            className={`rounded-2xl border px-4 py-3 ${span.deload ? "border-sky-400/25 bg-sky-400/[0.06]" : "border-line bg-card"}`}
+          >
+            <p className="text-xs font-semibold tracking-wide text-white/55">
+              {span.from === span.to ? `Semana ${span.from}` : `Semanas ${span.from}–${span.to}`}
+            </p>
+            <p className="font-display font-bold text-white">{span.phase}</p>
+          </li>
+        ))}
+      </ol>
+      <p className="mt-3 text-sm text-white/60">
+        Os treinos abaixo são os da semana 1; a Ficha Virtual mostra as séries, repetições e a
+        reserva de cada semana.
+      </p>
+    </section>
+  );
+}
+
 const shown = (value: string | number | undefined): string =>
   value === undefined || value === "" ? "--" : String(value);
 
@@ -103,6 +168,7 @@ export function WorkoutView({
           Iniciar Treino
         </button>
       )}
+      {plan?.weeks && plan.weeks.length > 0 ? <PhaseTimeline weeks={plan.weeks} /> : null}
       {workouts.map((workout, index) => (
         <WorkoutCard key={index} workout={workout} />
       ))}
@@ -113,7 +179,7 @@ export function WorkoutView({
 
 function WorkoutCard({ workout }: { workout: Workout }) {
   const exercises = workout.exercises ?? [];
-  const notes = workoutNotesText(workout.notes);
+  const notes = workoutNoteLines(workout.notes);
   return (
     <article className="skip-offscreen overflow-hidden rounded-3xl border border-line bg-panel">
       <header className="flex items-center gap-4 border-b border-line bg-gradient-to-r from-accent/10 via-transparent to-transparent p-4 sm:p-5">
@@ -149,10 +215,16 @@ function WorkoutCard({ workout }: { workout: Workout }) {
           ))}
         </ol>
       )}
-      {notes !== "" && (
+      {notes.length > 0 && (
         <div className="mx-4 mb-4 flex gap-3 rounded-2xl border border-sky-400/20 bg-sky-400/[0.07] p-4 text-sm leading-relaxed text-sky-100/85 sm:mx-5 sm:mb-5">
           <Icon node={Info} className="mt-0.5 size-4.5 shrink-0 text-sky-300" aria-hidden />
-          <p className="whitespace-pre-line">{notes}</p>
+          <ul className="space-y-1.5">
+            {notes.map((line, index) => (
+              <li key={index} className="whitespace-pre-line">
+                {line}
+              </li>
+            ))}
+          </ul>
         </div>
       )}
     </article>

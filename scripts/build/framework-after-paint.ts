@@ -24,7 +24,7 @@ export class RewriteError extends Error {}
 export type ChunkAttributes = Record<string, string>;
 
 /** Starts the chunks once the page has painted (see afterFirstPaintScript); holds forms sent before that. */
-export function afterPaintLoader(chunks: readonly ChunkAttributes[]): string {
+function afterPaintLoader(chunks: readonly ChunkAttributes[]): string {
   const start = `function(){var s=${JSON.stringify(chunks)};for(var i=0;i<s.length;i++){var e=document.createElement("script"),a=s[i];for(var k in a)e.setAttribute(k,a[k]);e.async=!0;document.head.appendChild(e)}}`;
   return `<script ${MARK}="">${HELD_SUBMIT_SCRIPT}${afterFirstPaintScript(start)}</script>`;
 }
@@ -43,7 +43,7 @@ const relations = (element: Element): string[] =>
   (attribute(element, "rel") ?? "").toLowerCase().split(/\s+/).filter(Boolean);
 
 /** A script the browser fetches and runs as soon as it can: an external, async, non-legacy script. */
-export const isEagerChunk = (element: Element): boolean =>
+const isEagerChunk = (element: Element): boolean =>
   element.tagName === "script" &&
   attribute(element, "src") !== undefined &&
   attribute(element, "async") !== undefined &&

@@ -7,7 +7,7 @@ import { type CatalogExercise, EXERCISE_CATALOG } from "@/server/exercise-catalo
 import { type Equipment, MOVEMENTS, type Pattern } from "./movements";
 
 const SHOWS: Record<CatalogExercise["pattern"], readonly Pattern[]> = {
-  push_h: ["pushUp", "benchPress"],
+  push_h: ["pushUp", "benchPress", "press"],
   push_incline: ["pushUp", "benchPress"],
   push_v: ["pushUp", "pike", "handstand", "press"],
   push_close: ["pushUp", "benchPress"],
@@ -37,6 +37,8 @@ const SHOWS: Record<CatalogExercise["pattern"], readonly Pattern[]> = {
   crunch: ["crunch"],
   core_dynamic: ["plank", "crunch"],
   hang: ["pullUp"],
+  core_control: ["crunch", "bridge", "plank"],
+  balance: ["squat"],
 };
 
 // Equipment an exercise names that its demonstration must show.

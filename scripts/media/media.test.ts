@@ -218,6 +218,12 @@ describe("likeness", () => {
     [C("Barra fixa assistida com faixa elástica"), C("Barra fixa pegada supinada")],
     [C("Flexão Diamante"), C("Flexão com Cruzamento dos Braços")],
     [C("Flexão de Braço"), C("Flexão de Punho Fechado")],
+    // band and bird-dog rows still drawn as the movement they are built on
+    [C("Stiff com Elástico"), G("Membros Inferiores (53)/stiff com halteres")],
+    [C("Stiff com Elástico"), G("Membros Inferiores (53)/stiff com barra")],
+    [C("Agachamento com Elástico"), C("Agachamento")],
+    [C("Perdigueiro"), C("Ponte")],
+    [C("Puxada com Elástico"), G("Costas (54)/puxada frontal aberta")],
   ];
   const key = (a: string, b: string) => [a, b].sort().join(" | ");
 

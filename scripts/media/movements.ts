@@ -167,6 +167,60 @@ const push = (
 ) => m("pushUp", equipment, camera, muscles, variant);
 
 export const MOVEMENTS: Readonly<Record<string, Movement>> = {
+  // Safe variants and band exercises
+  "/calistenia/Agachamento no Banco.gif": m("squat", ["box"], "left", LEGS, { support: "box" }),
+  "/calistenia/Subida no Banco.gif": m("lunge", ["box"], "left", LEGS, { support: "step" }),
+  "/calistenia/Flexão de Joelhos com Punhos Fechados.gif": push(
+    { knees: true, grip: "hammer" },
+    ["mat"],
+    PUSH,
+    "left",
+  ),
+  "/calistenia/Dead Bug.gif": m("crunch", ["mat"], "left", ["abs", "hipFlexors"], {
+    style: "alternate",
+    arms: "extended",
+  }),
+  "/calistenia/Perdigueiro.gif": m("bridge", ["mat"], "left", ["lowerBack", "glutes", "abs"], {
+    style: "alternate",
+    support: "floor",
+  }),
+  "/calistenia/Equilíbrio em Um Pé.gif": m("squat", ["wall"], "front", ["glutes", "calves"], {
+    oneLeg: true,
+    depth: 0,
+    style: "hold",
+  }),
+  "/calistenia/Supino com Elástico.gif": m("press", ["band"], "right", PUSH, { arms: "extended" }),
+  "/calistenia/Remada com Elástico.gif": m("row", ["band", "mat"], "left", PULL, {
+    row: "seatedCable",
+  }),
+  "/calistenia/Puxada com Elástico.gif": m("pullDown", ["band", "door"], "front", PULL),
+  "/calistenia/Elevação Lateral com Elástico.gif": m("raise", ["band"], "back", ["shoulders"]),
+  "/calistenia/Rosca com Elástico.gif": m("curl", ["band"], "left", ["biceps", "forearms"], {
+    curl: "standing",
+  }),
+  "/calistenia/Tríceps com Elástico.gif": m("triceps", ["band", "door"], "left", ["triceps"], {
+    triceps: "machine",
+  }),
+  "/calistenia/Agachamento com Elástico.gif": m("squat", ["band"], "right", LEGS, {
+    weight: true,
+  }),
+  "/calistenia/Stiff com Elástico.gif": m("hinge", ["band"], "right", ["hamstrings", "glutes"], {
+    hinge: "stiff",
+  }),
+  "/gym/Membros Inferiores (53)/leg press com amplitude curta.gif": m(
+    "legPress",
+    ["machine"],
+    "left",
+    LEGS,
+    { depth: 0.5 },
+  ),
+  "/gym/Peito (39)/supino neutro com halteres.gif": m(
+    "benchPress",
+    ["dumbbells", "bench"],
+    "right",
+    PUSH,
+    { grip: "neutral" },
+  ),
   // Bodyweight
   "/calistenia/Agachamento Pistola.gif": m("pistol", [], "right", LEGS),
   "/calistenia/Agachamento Sissy.gif": m("sissy", ["pole"], "right", ["quads"]),

@@ -116,11 +116,34 @@ const inFront =
 /** Shoulder position a pose reaches, for placing hands relative to it. */
 const shoulderOf = (p: Pose): P => pose(p, "side").shoulder;
 
+/**
+ * An elastic band from its anchor to the hands: under the feet, or fixed in a door ahead of the
+ * body. Pull-ups draw their own (looped over the bar).
+ */
+function bandProps(m: Movement, s: Omit<Scene, "worked" | "view" | "mirror">, view: Scene["view"]) {
+  if (!has(m, "band") || m.pattern === "pullUp") return s.props;
+  const start = pose(s.a, view);
+  const anchor: P | null = has(m, "door") ? add(start.shoulder, [70, -30]) : null;
+  const band: Props = (sk) => ({
+    front: (svg) => {
+      for (const arm of sk.arms) {
+        const from = anchor ?? sk.legs[0].tip;
+        svg.add(
+          `<line x1="${from[0].toFixed(2)}" y1="${from[1].toFixed(2)}" x2="${arm.end[0].toFixed(2)}" y2="${arm.end[1].toFixed(2)}" stroke="#e0b54a" stroke-width="3" stroke-linecap="round"/>`,
+        );
+      }
+      if (anchor) rect(svg, anchor[0] - 2, anchor[1] - 60, 8, 140, FRAME, 1);
+    },
+  });
+  return join(s.props, band);
+}
+
 function scene(m: Movement, s: Omit<Scene, "worked" | "view" | "mirror">): Scene {
   const view =
     m.camera === "left" || m.camera === "right" ? "side" : m.camera === "top" ? "front" : m.camera;
   return {
     ...s,
+    props: bandProps(m, s, view),
     view,
     mirror: m.camera === "left",
     worked: m.muscles,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { renderPdfOffThread } from "../compute-pool.js";
+import { Gate } from "../gate.js";
 import { isIssuedId } from "../ids.js";
 import { versionOf } from "../pdf-cache.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
@@ -7,6 +8,9 @@ import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
   const { store } = context;
   const limits = context.config.readRateLimits;
+  // One PDF answer at a time, handed on only after the loop has looked at its sockets again: a burst
+  // of downloads waits here instead of in front of the buyers whose payment pages poll this thread.
+  const pdfGate = new Gate(1);
 
   /** The stored plan, or undefined once the reply names the fault (bad id, unknown plan). */
   const findPlan = (planId: string, reply: FastifyReply) => {
@@ -34,6 +38,8 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         hasPayment: paid,
         id: plan.id,
         client_id: plan.client_id,
+        // The sheet counts the twelve weeks from here until a first session is logged.
+        ...(paid && plan.paid_at ? { paid_at: plan.paid_at } : {}),
       });
       const body = paid ? plan.plan_json : plan.preview_json;
       return reply
@@ -47,6 +53,14 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     "/api/plan/:planId/pdf",
     perMinute(limits.pdf),
     async (request, reply) => {
+      const leave = await pdfGate.enter();
+      const response = reply.raw;
+      response.once("finish", leave).once("close", leave);
+      // The client may have gone while waiting: nothing will finish, so give the place back now.
+      if (request.raw.socket?.destroyed || response.destroyed) {
+        leave();
+        return reply;
+      }
       const plan = findPlan(request.params.planId, reply);
       if (!plan) return reply;
       if (plan.is_paid !== 1) {
