@@ -1,4 +1,5 @@
 import { CircleCheck, CloudDownload, RefreshCw, WifiOff } from "lucide";
+import { useEffect, useState } from "react";
 import { Icon } from "@/components/icon";
 import type { MediaProgress } from "@/lib/offline-media";
 
@@ -52,26 +53,49 @@ export function OfflineBanner() {
   );
 }
 
+/** Screen readers hear the download's progress at most this often; the line on screen follows every file. */
+export const MEDIA_ANNOUNCE_MS = 5000;
+
+/** `text` as it was at most `everyMs` ago, and at once when `urgent`: a live region that does not chatter. */
+function useThrottledText(text: string, urgent: boolean, everyMs: number): string {
+  const [announced, setAnnounced] = useState(text);
+  const [lastAt, setLastAt] = useState(() => Date.now());
+  useEffect(() => {
+    if (text === announced) return;
+    const wait = urgent ? 0 : Math.max(0, lastAt + everyMs - Date.now());
+    const timer = setTimeout(() => {
+      setLastAt(Date.now());
+      setAnnounced(text);
+    }, wait);
+    return () => clearTimeout(timer);
+  }, [text, announced, urgent, everyMs, lastAt]);
+  return announced;
+}
+
 /** The quiet line of the background download of the plan's pictures. */
 export function OfflineMediaStatus({ progress }: { progress: MediaProgress | null }) {
   const ready = progress !== null && progress.done >= progress.total;
+  const empty = progress === null || progress.total === 0;
+  const text = empty ? "" : ready ? CONNECTION_TEXT.mediaReady : mediaProgressText(progress);
+  const announced = useThrottledText(text, ready, MEDIA_ANNOUNCE_MS);
   return (
-    <p
-      role="status"
-      aria-live="polite"
-      className="flex min-h-5 items-center gap-1.5 text-xs font-medium text-white/60"
-    >
-      {progress === null || progress.total === 0 ? null : ready ? (
-        <>
-          <Icon node={CircleCheck} className="size-3.5 text-accent" aria-hidden />
-          {CONNECTION_TEXT.mediaReady}
-        </>
-      ) : (
-        <>
-          <Icon node={CloudDownload} className="size-3.5" aria-hidden />
-          {mediaProgressText(progress)}
-        </>
-      )}
-    </p>
+    <div className="flex min-h-5 items-center gap-1.5 text-xs font-medium text-white/60">
+      <span aria-hidden className="contents">
+        {empty ? null : ready ? (
+          <>
+            <Icon node={CircleCheck} className="size-3.5 text-accent" aria-hidden />
+            {CONNECTION_TEXT.mediaReady}
+          </>
+        ) : (
+          <>
+            <Icon node={CloudDownload} className="size-3.5" aria-hidden />
+            {text}
+          </>
+        )}
+      </span>
+      <span role="status" className="sr-only">
+        {announced}
+      </span>
+    </div>
   );
 }

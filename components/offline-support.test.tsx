@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { OfflineMediaStatus } from "@/components/connection-notices";
+import { MEDIA_ANNOUNCE_MS, OfflineMediaStatus } from "@/components/connection-notices";
 import { InstallOffer } from "@/components/install-offer";
 import { OfflineSupport } from "@/components/offline-support";
 import { NATIVE_FLAG } from "@/lib/native";
@@ -125,5 +125,30 @@ describe("OfflineMediaStatus", () => {
   ])("%j reads %s", (progress, text) => {
     render(<OfflineMediaStatus progress={progress} />);
     expect(screen.getByRole("status")).toHaveTextContent(text);
+  });
+
+  it("tells a screen reader the progress at most every few seconds, and the end at once", () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(<OfflineMediaStatus progress={{ done: 0, total: 16 }} />);
+      const status = () => screen.getByRole("status").textContent;
+      for (let done = 1; done <= 8; done += 1) {
+        view.rerender(<OfflineMediaStatus progress={{ done, total: 16 }} />);
+        act(() => vi.advanceTimersByTime(50));
+      }
+      // Eight files in 0.4 s: the line on screen follows, the announcement has not moved.
+      expect(status()).toBe("Preparando o treino offline: 0 de 16");
+      expect(view.container).toHaveTextContent("Preparando o treino offline: 8 de 16");
+      act(() => vi.advanceTimersByTime(MEDIA_ANNOUNCE_MS));
+      expect(status()).toBe("Preparando o treino offline: 8 de 16");
+      view.rerender(<OfflineMediaStatus progress={{ done: 9, total: 16 }} />);
+      act(() => vi.advanceTimersByTime(100));
+      expect(status()).toBe("Preparando o treino offline: 8 de 16");
+      view.rerender(<OfflineMediaStatus progress={{ done: 16, total: 16 }} />);
+      act(() => vi.advanceTimersByTime(0));
+      expect(status()).toBe("Disponível offline");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { QUESTIONS } from "../app/formulario/questions";
 import { posts } from "../content/posts";
+import { NATIVE_FLAG } from "../lib/native";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission";
 import { openSection, openShoppingList } from "./plan-page";
 import { buyPlan, submitForm } from "./sandbox";
@@ -335,7 +336,7 @@ const SCREENS: ScreenState[] = [
         .filter({ visible: true })
         .first()
         .click();
-      await card.getByLabel(/^Repetições, série 1$/).fill("30");
+      await card.getByLabel(/^Repetições, série 1, /).fill("30");
       await logAll();
       await page.getByRole("button", { name: "Finalizar treino" }).click();
       await expect(page.getByRole("dialog", { name: "Treino finalizado" })).toBeVisible();
@@ -343,7 +344,7 @@ const SCREENS: ScreenState[] = [
     },
   },
   {
-    name: "workout sheet: history with a chart and the storage warning",
+    name: "workout sheet: history with a chart, the storage warning and a deletion to confirm",
     open: async (context) => {
       await context.page.addInitScript(() => {
         StorageManager.prototype.persist = async () => false;
@@ -351,7 +352,7 @@ const SCREENS: ScreenState[] = [
       await openSheet(context);
       const { page } = context;
       const card = page.getByRole("article").first();
-      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+      const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1, /);
       if (await load.count()) await load.fill("20");
       await card.getByRole("button", { name: "Série 1", exact: true }).click();
       await page.getByRole("button", { name: "Finalizar treino" }).click();
@@ -360,6 +361,8 @@ const SCREENS: ScreenState[] = [
       await history.locator("summary").first().click();
       await expect(history.getByText("Exportar histórico")).toBeVisible();
       await expect(history.getByText(/^Este navegador pode apagar o histórico/)).toBeVisible();
+      await history.getByRole("button", { name: "Excluir treino" }).click();
+      await expect(history.getByRole("button", { name: "Cancelar" })).toBeVisible();
     },
   },
   {
@@ -407,6 +410,42 @@ const SCREENS: ScreenState[] = [
       await expect(context.page.getByRole("button", { name: "Limpar marcados" })).toBeEnabled();
     },
   },
+  {
+    name: "plan: shopping ticks cleared, focus back on the list",
+    open: async (context) => {
+      await openPlan(context);
+      const list = await openShoppingList(context.page);
+      await list.getByRole("checkbox").first().check();
+      await list.getByRole("button", { name: "Limpar marcados" }).click();
+      await expect(list.getByRole("checkbox").first()).toBeFocused();
+    },
+  },
+  {
+    name: "plan: diet on a wide screen, macros named in words",
+    open: async (context) => {
+      await context.page.setViewportSize({ width: 1024, height: 800 });
+      await openPlan(context, "Dieta");
+      await expect(context.page.locator('[data-macro="protein"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: "questionnaire: a choice moved with the arrows, not yet pressed",
+    open: async ({ page }) => {
+      await page.goto("/formulario/");
+      await page.waitForSelector("html[data-hydrated]");
+      await page.getByRole("radio").first().focus();
+      await page.keyboard.press("ArrowDown");
+      await expect(page.getByRole("radio").nth(1)).toHaveAttribute("aria-checked", "true");
+    },
+  },
+  {
+    name: "terms inside the app",
+    open: async ({ page }) => {
+      await page.addInitScript((flag) => window.sessionStorage.setItem(flag, "1"), NATIVE_FLAG);
+      await page.goto("/termos/");
+      await expect(page.getByRole("heading", { level: 1, name: "Termos de Uso" })).toBeVisible();
+    },
+  },
 ];
 
 test.describe("axe: no serious or critical violation", () => {
@@ -415,28 +454,46 @@ test.describe("axe: no serious or critical violation", () => {
   for (const screen of SCREENS) {
     test(screen.name, async ({ page, request }) => {
       await screen.open({ page, request });
-      // Let entrance transitions settle so colours are measured as they end up (loops never end),
-      // then let two frames paint what they left.
+      // Let entrance transitions settle so colours are measured as they end up: wait, on the page's
+      // own animation clock, as long as the entrances running now say they still need (a few seconds
+      // at most), then two frames more. Loops, scroll-driven reveals and long runs such as a rest
+      // countdown's ring, restarted every second, are measured as they stand.
       await page.evaluate(async () => {
-        await Promise.all(
-          document
+        const ENTRANCE_MS = 3000;
+        const remaining = (animation: Animation) => {
+          const timing = animation.effect?.getComputedTiming();
+          return Number(timing?.endTime ?? Infinity) - Number(timing?.localTime ?? 0);
+        };
+        const settle = Math.max(
+          0,
+          ...document
             .getAnimations()
             .filter(
-              // Scroll-driven reveals end only when scrolled to; a transition inside a part skipped by
-              // content-visibility does not advance until it is shown: neither is an entrance here.
+              // A transition inside a part skipped by content-visibility does not advance until it is
+              // shown: it is no entrance here.
               (animation) => {
                 const target = (animation.effect as KeyframeEffect | null)?.target;
                 return (
                   animation.playState === "running" &&
                   animation.timeline === document.timeline &&
-                  animation.effect?.getComputedTiming().endTime !== Infinity &&
                   (!target || target.checkVisibility({ contentVisibilityAuto: true }))
                 );
               },
             )
-            .map((animation) => animation.finished.catch(() => undefined)),
+            .map(remaining)
+            .filter((ms) => ms <= ENTRANCE_MS),
         );
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const start = Number(document.timeline.currentTime);
+        await new Promise<void>((resolve) => {
+          let frames = 0;
+          const step = () => {
+            const settled = Number(document.timeline.currentTime) - start >= settle;
+            frames = settled ? frames + 1 : 0;
+            if (frames >= 2) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        });
       });
       const results = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
       const blocking = results.violations

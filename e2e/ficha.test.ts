@@ -68,7 +68,7 @@ test.describe("workout sheet", () => {
   test("rest overlay draws its ring, counts down and can be skipped", async ({ page }) => {
     await seedCachedPlan(page);
     await page.goto(SHEET);
-    await page.getByRole("button", { name: "Descansar 90s" }).click();
+    await page.getByRole("button", { name: /^Descansar 90s, / }).click();
     const dialog = page.getByRole("dialog", { name: "Descanso" });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText("01:29")).toBeVisible({ timeout: 3000 });
@@ -83,7 +83,7 @@ test.describe("workout sheet", () => {
     expect(topPixel[1]).toBeGreaterThan(150);
     await dialog.getByRole("button", { name: "Pular descanso" }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByRole("button", { name: "Descansar 90s" })).toBeEnabled();
+    await expect(page.getByRole("button", { name: /^Descansar 90s, / })).toBeEnabled();
   });
 
   test("day navigation switches the workout on show", async ({ page, viewport }) => {

@@ -184,6 +184,40 @@ test.describe("keyboard only", () => {
   });
 });
 
+test.describe("choosing by keyboard", () => {
+  test("arrows choose without moving on; Space moves on, and the age typed next goes forward", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto("/formulario/");
+    await page.waitForSelector("html[data-hydrated]");
+    const radios = page.getByRole("radio");
+    await tabTo(page, radios.first());
+    for (const [key, chosen] of [
+      ["ArrowDown", 1],
+      ["ArrowUp", 0],
+      ["ArrowRight", 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(radios.nth(chosen)).toBeFocused();
+      await expect(radios.nth(chosen)).toHaveAttribute("aria-checked", "true");
+      // Far past the automatic advance and its fade: still the same question.
+      await page.clock.runFor(3000);
+      await expect(questionHeading(page)).toHaveText(QUESTIONS[0]?.title ?? "");
+    }
+    await page.keyboard.press("ArrowLeft");
+    await expect(radios.nth(0)).toHaveAttribute("aria-checked", "true");
+    await page.keyboard.press("Space");
+    await page.clock.runFor(1200);
+    await expect(questionHeading(page)).toHaveText(QUESTIONS[1]?.title ?? "");
+    await expect(page.locator("main input")).toBeFocused();
+    await page.keyboard.type("30");
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(400);
+    await expect(questionHeading(page)).toHaveText(QUESTIONS[2]?.title ?? "");
+  });
+});
+
 test.describe("keyboard only on a phone", () => {
   test.skip(({ viewport }) => viewport?.width !== 390, "the menu button shows on narrow screens");
 

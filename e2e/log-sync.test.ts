@@ -96,6 +96,21 @@ test("a workout logged on one phone reaches the other, offline ones once back on
     const { sessions } = (await kept.json()) as { sessions: { id: string }[] };
     expect(sessions).toHaveLength(2);
     expect(new Set(sessions.map((session) => session.id)).size).toBe(2);
+    await closeHistory(two);
+
+    // A session deleted on one phone leaves the other's history too, and stays gone.
+    await openHistory(one);
+    const older = historySessions(one).last();
+    await older.locator("summary").click();
+    await older.getByRole("button", { name: "Excluir treino" }).click();
+    await older.getByRole("button", { name: "Excluir", exact: true }).click();
+    await expect(history(one).getByRole("status")).toHaveText("Treino excluído.");
+    await expect(historySessions(one)).toHaveCount(1);
+    await openHistory(two);
+    await expect(historySessions(two)).toHaveCount(1);
+    await two.reload();
+    await openHistory(two);
+    await expect(historySessions(two)).toHaveCount(1);
   } finally {
     await first.close();
     await second.close();

@@ -14,12 +14,14 @@ test("after one visit the training log and the shopping list work with no networ
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
-  await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole("status").filter({ hasText: "Disponível offline" })).toBeAttached({
+    timeout: 30_000,
+  });
 
   await context.setOffline(true);
   await page.goto(`/ficha/${query}`);
   const card = page.getByRole("article").first();
-  const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1$/);
+  const load = card.getByLabel(/^(Peso|Carga extra) \(kg\), série 1, /);
   await load.fill("20");
   await card.getByRole("button", { name: "Série 1", exact: true }).click();
   await page.getByRole("button", { name: "Finalizar treino" }).click();

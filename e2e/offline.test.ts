@@ -56,7 +56,9 @@ test.describe("with the service worker", () => {
     await page.goto(`/plano/${query}`);
     await expect(page.getByRole("heading", { name: "Olá, João da Silva" })).toBeVisible();
     await controlledByWorker(page);
-    await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole("status").filter({ hasText: "Disponível offline" })).toBeAttached({
+      timeout: 30_000,
+    });
 
     const pdfButton = page.getByRole("button", { name: "Baixar Plano em PDF" });
     const [online] = await Promise.all([page.waitForEvent("download"), pdfButton.click()]);
@@ -102,7 +104,7 @@ test.describe("with the service worker", () => {
     const firstSet = firstCard.getByRole("button", { name: "Série 1" });
     await firstSet.click();
     await expect(firstSet).toHaveAttribute("aria-pressed", "true");
-    await firstCard.getByRole("button", { name: /^Descansar \d+s$/ }).click();
+    await firstCard.getByRole("button", { name: /^Descansar \d+s, / }).click();
     const rest = page.getByRole("dialog", { name: "Descanso" });
     await expect(rest).toBeVisible();
     await expect(rest.getByText(/^\d{2}:\d{2}$/)).toBeVisible();

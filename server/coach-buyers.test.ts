@@ -40,7 +40,7 @@ describe("the twenty buyers a coach reviewed", () => {
     const levels = new Set(
       plan.training_plan.workouts.flatMap((d) => d.exercises.map((e) => e.difficulty)),
     );
-    expect(levels.has("advanced")).toBe(false);
+    expect(levels.has("Avançado")).toBe(false);
   });
 
   it("gives the everyday buyer a recovery day and the park novice no muscle-ups", () => {

@@ -98,6 +98,19 @@ function migrateClearCpf(db: Database.Database, cpfHashKey: string): void {
 }
 
 /**
+ * A counter of each plan's stored record, raised by the database on every change of it, so a reader
+ * can tell a plan's version without reading (or hashing) the whole record.
+ */
+function addPlanVersion(db: Database.Database): void {
+  const columns = db.prepare<[], { name: string }>("PRAGMA table_info(plans)").all();
+  if (!columns.some((column) => column.name === "version")) {
+    db.exec("ALTER TABLE plans ADD COLUMN version INTEGER NOT NULL DEFAULT 0");
+  }
+  db.exec(`CREATE TRIGGER IF NOT EXISTS plans_version AFTER UPDATE OF plan_json ON plans
+    BEGIN UPDATE plans SET version = version + 1 WHERE id = NEW.id; END`);
+}
+
+/**
  * An existing folder others may read is tightened to 0700 when it is the database's own (ours, no
  * sticky bit, nothing in it but the database's files); a shared one (/tmp, a home folder) is left
  * as it is, with a warning.
@@ -159,6 +172,8 @@ export interface PlanRow {
   paid_at: string | null;
 }
 
+export type PlanHead = Pick<PlanRow, "id" | "client_id" | "is_paid"> & { version: number };
+
 export type PaymentStatus = "pending" | "paid";
 
 export interface PaymentRow {
@@ -202,6 +217,7 @@ export class Store {
     this.db.pragma("secure_delete = ON");
     this.db.exec(TABLES);
     migrateClearCpf(this.db, cpfHashKey);
+    addPlanVersion(this.db);
     this.db.exec(INDEXES);
     this.db.pragma(`user_version = ${SCHEMA_VERSION}`);
     if (databasePath !== ":memory:") prepareDatabaseFile(databasePath, () => {});
@@ -216,6 +232,9 @@ export class Store {
          VALUES (@id, @client_id, @plan_json, @preview_json, 0, @created_at)`,
       ),
       planById: db.prepare<[string], PlanRow>("SELECT * FROM plans WHERE id = ?"),
+      planHeadById: db.prepare<[string], PlanHead>(
+        "SELECT id, client_id, is_paid, version FROM plans WHERE id = ?",
+      ),
       clientById: db.prepare<[string], ClientRow>("SELECT * FROM clients WHERE id = ?"),
       insertPayment: db.prepare(
         `INSERT INTO payments (id, plan_id, client_id, status, amount_cents, tax_id_hash, customer_json,
@@ -283,6 +302,11 @@ export class Store {
 
   plan(id: string): PlanRow | undefined {
     return this.statements.planById.get(id);
+  }
+
+  /** A plan without its records: who owns it, whether it is paid, and its record's version. */
+  planHead(id: string): PlanHead | undefined {
+    return this.statements.planHeadById.get(id);
   }
 
   client(id: string): ClientRow | undefined {

@@ -218,7 +218,7 @@ describe("generatePlan", () => {
       for (const exercise of plan.training_plan.workouts.flatMap((w) => w.exercises)) {
         expect(exercise.sets).toBeGreaterThan(0);
         expect(exercise.rest_seconds).toBeGreaterThan(0);
-        expect(["beginner", "intermediate", "advanced"]).toContain(exercise.difficulty);
+        expect(["Iniciante", "Intermediário", "Avançado"]).toContain(exercise.difficulty);
         expect(exercise.instructions.length).toBeGreaterThan(0);
         expect(exercise.category).not.toBe("");
       }

@@ -130,7 +130,9 @@ describe("a database written before the CPF was hashed", () => {
 
   it("is migrated on start without losing a plan or a payment", async () => {
     const databasePath = legacyCopy();
-    const plansBefore = rows(databasePath, "SELECT * FROM plans ORDER BY id");
+    const planColumns =
+      "SELECT id, client_id, plan_json, preview_json, is_paid, created_at, paid_at FROM plans ORDER BY id";
+    const plansBefore = rows(databasePath, planColumns);
     const paymentsBefore = rows(
       databasePath,
       "SELECT id, plan_id, status, txid, qrcode_text, tax_id IS NOT NULL AS had_cpf FROM payments ORDER BY id",
@@ -145,7 +147,7 @@ describe("a database written before the CPF was hashed", () => {
     expect((await app.inject({ url: `/api/plan/${planId}` })).json().has_payment).toBe(true);
     await app.close();
 
-    expect(rows(databasePath, "SELECT * FROM plans ORDER BY id")).toEqual(plansBefore);
+    expect(rows(databasePath, planColumns)).toEqual(plansBefore);
     expect(
       rows(
         databasePath,

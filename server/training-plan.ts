@@ -34,7 +34,6 @@ import {
   DAY_TEMPLATES,
   type DayKind,
   DURATION_TOLERANCE,
-  EFFORT,
   exerciseSeconds,
   FOCUS_ALLOWANCE,
   FOCUS_EXTRA_SETS,
@@ -69,12 +68,19 @@ import {
 } from "./training-rules.js";
 import type { Answers, MuscleGroupCode } from "./validation.js";
 
+// The plan is read in Portuguese: the exercise's difficulty goes out as the word the PDF also prints.
+const DIFFICULTY_WORDS = {
+  beginner: "Iniciante",
+  intermediate: "Intermediário",
+  advanced: "Avançado",
+} as const satisfies Record<Difficulty, string>;
+
 // The training as sent: every field of the plan contract, none left out.
 export interface Exercise extends Omit<Complete<PlanExercise>, "rir" | "muscles"> {
   reps: string;
   /** Repetitions left in reserve at the end of each set; absent on timed holds. */
   rir?: number;
-  difficulty: Difficulty;
+  difficulty: (typeof DIFFICULTY_WORDS)[Difficulty];
   muscles: MuscleCode[];
 }
 
@@ -317,10 +323,19 @@ export const hardBodyweight = (exercise: CatalogExercise) =>
     (exercise.pattern === "pull_v" || exercise.pattern === "dip" || exercise.pattern === "push_v"));
 
 /** The goal's compound repetitions and rest, or moderate ones where heavy sets are ruled out. */
-function loadedCompound(context: { goal: Goal; moderateLoads: boolean }): Prescription {
+function loadedCompound(context: {
+  goal: Goal;
+  moderateLoads: boolean;
+  level?: Level;
+}): Prescription {
   const table = PRESCRIPTION[context.goal].compound;
-  return context.moderateLoads && rangeMiddle(table.reps) < 8 ? MODERATE_COMPOUND : table;
+  if (context.moderateLoads && rangeMiddle(table.reps) < 8) return MODERATE_COMPOUND;
+  // A beginner learns the lifts before sets of four to six: strength starts at six to eight.
+  if (context.level === "beginner" && rangeMiddle(table.reps) < 6) return BEGINNER_STRENGTH;
+  return table;
 }
+
+const BEGINNER_STRENGTH: Prescription = { reps: "6-8", rest: 120 };
 
 /** The repetitions and rest of this plan's compound lifts. */
 export function compoundPrescription(context: {
@@ -436,16 +451,18 @@ function buildWorkout(
 
 /** A strength day's heavy sets are for its main lift; the other loaded compounds go to 6-8. */
 const SECONDARY_STRENGTH: Prescription = { reps: "6-8", rest: 120 };
+const BEGINNER_SECONDARY: Prescription = { reps: "8-10", rest: 120 };
 
 function secondaryStrength(workout: Planned[], context: Context) {
   if (context.goal !== "strength") return;
   const compounds = workout.filter(
     (item) => isCompound(item) && loadingOf(item.exercise) !== "bodyweight",
   );
+  const secondary = context.level === "beginner" ? BEGINNER_SECONDARY : SECONDARY_STRENGTH;
   for (const item of compounds.slice(1)) {
-    if (rangeMiddle(item.reps) < rangeMiddle(SECONDARY_STRENGTH.reps)) {
-      item.reps = SECONDARY_STRENGTH.reps;
-      item.rest = SECONDARY_STRENGTH.rest + context.extraRest;
+    if (rangeMiddle(item.reps) < rangeMiddle(secondary.reps)) {
+      item.reps = secondary.reps;
+      item.rest = secondary.rest + context.extraRest;
     }
   }
 }
@@ -1027,7 +1044,6 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
     return built;
   };
 
-  const effort = EFFORT[goal][level];
   const rirOf = (rule: WeekRule, recovery: boolean) =>
     recovery ? RECOVERY_RIR : Math.max(context.moderateLoads ? MODERATE_RIR : 0, rule.rir[level]);
 
@@ -1085,7 +1101,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
           reps: item.reps,
           rest_seconds: item.rest,
           ...(hold ? {} : { rir }),
-          difficulty: item.exercise.difficulty,
+          difficulty: DIFFICULTY_WORDS[item.exercise.difficulty],
           category: GROUP_CATEGORY[item.exercise.group],
           muscles: musclesOf(item.exercise),
           instructions: item.exercise.instructions,
@@ -1124,7 +1140,7 @@ export function buildTrainingPlan(answers: Answers): TrainingPlan {
     `Objetivo: ${answers.main_goal}. Foco: ${goal}`,
     `Frequência: ${days} dias por semana, ${minutes} minutos por treino${days === 7 ? ", com um dia de recuperação ativa" : ", com ao menos um dia de descanso após dois dias seguidos quando possível"}.`,
     `Divisão do treino: ${splitName}.`,
-    `Carga: escolha o peso pela sensação de esforço — ${effort}. Se ficar fácil demais, aumente; se a técnica falhar, reduza.`,
+    `Carga: escolha o peso pela sensação de esforço — na semana 1, termine cada série sentindo que faria mais ${rirOf(WEEK_RULES[0]!, false)} repetições com boa técnica; cada treino diz a reserva da semana. Se ficar fácil demais, aumente; se a técnica falhar, reduza.`,
     progressionNote(type, goal),
     cardioGoal
       ? `Cardio: ${weeklyCardio} minutos por semana em ritmo moderado (dá para conversar, mas não cantar), somando o final dos treinos e as sessões à parte.`

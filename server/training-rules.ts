@@ -180,7 +180,8 @@ export const DAY_TEMPLATES: Record<DayKind, { name: string; focus: string; slots
   recovery: {
     name: "Recuperação Ativa",
     focus: "recuperacao",
-    slots: [["bridge"], ["core_control"], ["plank_side", "plank"], ["balance"]],
+    // Stability, balance and a walk: nothing loaded on the day off.
+    slots: [["core_control"], ["plank_side", "plank"], ["balance"], ["core_control"]],
   },
 };
 
@@ -283,40 +284,6 @@ export const SMALLEST_WEEKLY_SETS = 2;
 /** The buyer's focus muscles may go this far above the band. */
 export const FOCUS_ALLOWANCE = 4;
 
-/** How hard a set is: repetitions left in reserve, said in plain Portuguese. */
-export const EFFORT: Record<Goal, Record<Level, string>> = {
-  strength: {
-    beginner: "termine cada série sentindo que faria mais 3 repetições com boa técnica",
-    intermediate: "termine cada série sentindo que faria mais 2 repetições com boa técnica",
-    advanced: "termine cada série sentindo que faria mais 1 ou 2 repetições com boa técnica",
-  },
-  hypertrophy: {
-    beginner: "termine cada série sentindo que faria mais 2 ou 3 repetições",
-    intermediate: "termine cada série sentindo que faria mais 1 ou 2 repetições",
-    advanced: "leve a última série de cada exercício até sobrar só 1 repetição",
-  },
-  definition: {
-    beginner: "termine cada série sentindo que faria mais 2 ou 3 repetições",
-    intermediate: "termine cada série sentindo que faria mais 2 repetições",
-    advanced: "termine cada série sentindo que faria mais 1 ou 2 repetições",
-  },
-  weight_loss: {
-    beginner: "termine cada série sentindo que faria mais 3 repetições",
-    intermediate: "termine cada série sentindo que faria mais 2 ou 3 repetições",
-    advanced: "termine cada série sentindo que faria mais 2 repetições",
-  },
-  metabolic_conditioning: {
-    beginner: "mantenha um ritmo em que ainda consiga falar frases curtas",
-    intermediate: "termine cada série sentindo que faria mais 2 ou 3 repetições",
-    advanced: "termine cada série sentindo que faria mais 2 repetições",
-  },
-  endurance: {
-    beginner: "mantenha um ritmo em que ainda consiga falar frases curtas",
-    intermediate: "termine cada série sentindo que faria mais 3 repetições",
-    advanced: "termine cada série sentindo que faria mais 2 repetições",
-  },
-};
-
 /**
  * What an answer rules out and how the plan makes up for it. The removed tags leave the muscle to
  * the catalogue's safe variants (box squat, step-up and short-range leg press keep the knees
@@ -387,7 +354,7 @@ export const INJURY_RULES: Record<string, SafetyRule> = {
     exclude: ["jump", "running", "isometric", "spinal_flexion", "twist", "head_down"],
     moderateLoads: true,
     levelCap: "beginner",
-    note: "Cirurgia recente: combine com o seu cirurgião quando começar. O plano é conservador: sem abdominais com flexão do tronco, saltos, corrida nem cargas altas, e o abdômen trabalha só em estabilidade.",
+    note: "Cirurgia recente: combine com o seu cirurgião quando começar. O plano é conservador: sem abdominais com flexão do tronco, pranchas, saltos, corrida nem cargas altas.",
   },
   "Múltiplas lesões": {
     exclude: [...new Set([...KNEE, ...SHOULDER, ...SPINE])],

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { exerciseMediaPath } from "@/app/ficha/exercise-media";
 import { SUBMISSION } from "@/test/fixtures/submission";
+import { MOVEMENTS } from "../scripts/media/movements";
 import { EXERCISE_CATALOG, type ExerciseTag, loadingOf } from "./exercise-catalog";
 import { generatePlan } from "./plan-generator";
 import { LEVEL_TABLE, trainingLevel } from "./training-rules";
@@ -271,5 +273,18 @@ describe("equipment", () => {
     const items = everyExercise(plan).map((exercise) => catalogOf(exercise.name));
     expect(items.filter((item) => item.equipment.includes("elastico"))).toEqual([]);
     expect(items.some((item) => item.equipment.includes("halteres"))).toBe(true);
+  });
+});
+
+describe("demonstrations", () => {
+  it("gives every exercise the engine can prescribe a file of its own with a drawing row", () => {
+    const files = EXERCISE_CATALOG.map((exercise) =>
+      exerciseMediaPath(exercise.name, exercise.kind),
+    );
+    for (const [index, file] of files.entries()) {
+      expect(file, EXERCISE_CATALOG[index]!.name).toMatch(/^\/(calistenia|gym)\//);
+      expect(MOVEMENTS[file], EXERCISE_CATALOG[index]!.name).toBeDefined();
+    }
+    expect(new Set(files).size).toBe(files.length);
   });
 });

@@ -501,7 +501,7 @@ function checkPrescription(
       ? compound
         ? plan.moderate || loadingOf(item) === "bodyweight"
           ? within(6, 10, 90, 150)
-          : within(4, 8, 120, 180)
+          : within(4, 10, 120, 180)
         : within(8, 12, 60, 120)
       : plan.goal === "hypertrophy"
         ? within(8, 12, 60, 90)

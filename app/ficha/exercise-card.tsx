@@ -51,6 +51,7 @@ function ExerciseCardView({
   const [playing, setPlaying] = useState(false);
   const media = resolveExerciseMedia(exercise.name, trainingType);
   const completed = progress?.isCompleted === true;
+  const restText = resting ? "Timer Ativo..." : `Descansar ${exercise.restSeconds}s`;
   const ticks = progress?.completedSets ?? [];
   const figures = [
     { label: "Séries", value: String(exercise.sets) },
@@ -172,10 +173,11 @@ function ExerciseCardView({
           type="button"
           disabled={completed || resting}
           onClick={() => onRest(exercise.name, exercise.restSeconds)}
+          aria-label={`${restText}, ${exercise.name}`}
           className="flex min-h-14 w-full items-center justify-center gap-2 rounded-2xl bg-accent-soft font-display text-base font-bold text-accent transition hover:bg-accent/20 focus-visible:outline-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-45"
         >
           <Icon node={Timer} className="size-5" aria-hidden />
-          {resting ? "Timer Ativo..." : `Descansar ${exercise.restSeconds}s`}
+          {restText}
         </button>
 
         {exercise.instructions.length > 0 ? (

@@ -33,7 +33,11 @@ describe("resolveExerciseMedia", () => {
       "/gym/Membros%20Inferiores%20(53)/stiff%20com%20halteres.gif",
     ],
     ["flexão diamante com pausa", "academia", PUSH_UP],
-    ["flexão de tríceps no solo", "calistenia", "/calistenia/Flex%C3%A3o%20de%20Bra%C3%A7o.gif"],
+    [
+      "flexão de tríceps no solo",
+      "calistenia",
+      "/gym/Tr%C3%ADceps%20(36)/flex%C3%A3o%20de%20bra%C3%A7o%20fechada.gif",
+    ],
     // a name with its own row shows its own file, not its alias's or a partial match's
     ["Remada invertida na mesa", "calistenia", "/calistenia/Remada%20Invertida%20na%20Mesa.gif"],
     [
@@ -87,7 +91,7 @@ describe("media tables", () => {
 
   it("hold their keys in their counts, over their distinct files", () => {
     expect(CALISTHENICS_MEDIA).toHaveLength(147);
-    expect(files(CALISTHENICS_MEDIA).size).toBe(122);
+    expect(files(CALISTHENICS_MEDIA).size).toBe(123);
     expect(GYM_MEDIA).toHaveLength(94);
     expect(files(GYM_MEDIA).size).toBe(77);
     expect(CALISTHENICS_MEDIA[0]).toEqual(["flexão", "/calistenia/Flexão.gif"]);

@@ -220,7 +220,8 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["elevação lateral com toalha na parede", C("Elevação Lateral com Toalha na Parede")],
   ["rosca concentrada com perna", C("Rosca Concentrada com Perna")],
   ["extensão de tríceps", C("Extensão de Tríceps")],
-  ["flexão de tríceps no solo", C_ARM_PUSH_UP],
+  // a triceps push, closest to the close-grip push-up; the plain push-up has its own row
+  ["flexão de tríceps no solo", "/gym/Tríceps (36)/flexão de braço fechada.gif"],
   ["bulgarian split squat", C("Bulgarian Split Squat")],
   ["flexão handstand", C_ARM_PUSH_UP],
   ["elevação de panturrilha em pé", C_CALF_STANDING],

@@ -1,7 +1,7 @@
 "use client";
 
 import { ChevronDown, FileJson, FileSpreadsheet, Upload } from "lucide";
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Icon, type IconNode } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import { LogDialog } from "./log-dialog";
@@ -72,8 +72,24 @@ const exercisesOf = (session: TrainingSession): string[] => [
 export const HISTORY_PAGE = 50;
 
 /** One finished session: a line of its own, with its sets rendered only while it is open. */
-function SessionRow({ session }: { session: TrainingSession }) {
+function SessionRow({
+  session,
+  onDelete,
+}: {
+  session: TrainingSession;
+  onDelete?: (session: TrainingSession) => void;
+}) {
   const [open, setOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  // The button pressed gives way to the other step: focus follows, to the safe choice first.
+  const cancelRef = useRef<HTMLButtonElement>(null);
+  const askRef = useRef<HTMLButtonElement>(null);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (confirming) cancelRef.current?.focus();
+    else if (asked.current) askRef.current?.focus();
+    asked.current ||= confirming;
+  }, [confirming]);
   const started = new Date(session.startedAt);
   const duration = Date.parse(session.endedAt ?? session.startedAt) - started.getTime();
   return (
@@ -112,6 +128,41 @@ function SessionRow({ session }: { session: TrainingSession }) {
                 </li>
               ))}
             </ul>
+            {onDelete ? (
+              <div className="mt-3 flex flex-wrap items-center gap-2">
+                {confirming ? (
+                  <>
+                    <span className="w-full text-xs text-white/75">
+                      Excluir este treino em todos os aparelhos?
+                    </span>
+                    <button
+                      type="button"
+                      onClick={() => onDelete(session)}
+                      className="min-h-11 rounded-xl bg-danger-strong px-4 text-sm font-bold text-white focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent"
+                    >
+                      Excluir
+                    </button>
+                    <button
+                      ref={cancelRef}
+                      type="button"
+                      onClick={() => setConfirming(false)}
+                      className="min-h-11 rounded-xl border border-white/15 px-4 text-sm font-bold text-white focus-visible:outline-2 focus-visible:outline-accent"
+                    >
+                      Cancelar
+                    </button>
+                  </>
+                ) : (
+                  <button
+                    ref={askRef}
+                    type="button"
+                    onClick={() => setConfirming(true)}
+                    className="min-h-11 rounded-xl px-1 text-sm font-semibold text-red-300 underline-offset-2 hover:underline focus-visible:outline-2 focus-visible:outline-accent"
+                  >
+                    Excluir treino
+                  </button>
+                )}
+              </div>
+            ) : null}
           </div>
         ) : null}
       </details>
@@ -126,6 +177,7 @@ interface HistoryDialogProps {
   onClose: () => void;
   /** The browser would not promise to keep the site's data. */
   storageRefused?: boolean;
+  onDelete?: (session: TrainingSession) => void;
 }
 
 export default function HistoryDialog({
@@ -134,6 +186,7 @@ export default function HistoryDialog({
   onImport,
   onClose,
   storageRefused = false,
+  onDelete,
 }: HistoryDialogProps) {
   const ended = useMemo(
     () =>
@@ -153,6 +206,15 @@ export default function HistoryDialog({
   const [message, setMessage] = useState<Notice | null>(null);
   const [limit, setLimit] = useState(HISTORY_PAGE);
   const fileRef = useRef<HTMLInputElement>(null);
+  const topRef = useRef<HTMLHeadingElement>(null);
+  // The row and its button go away: focus and the word that it worked go to the top of the dialog.
+  const deleteSession = onDelete
+    ? (session: TrainingSession) => {
+        onDelete(session);
+        setMessage({ tone: "ok", text: "Treino excluído." });
+        topRef.current?.focus();
+      }
+    : undefined;
   const stamp = new Date().toISOString().slice(0, 10);
 
   const importFile = async (file: File) => {
@@ -175,7 +237,12 @@ export default function HistoryDialog({
         aria-labelledby="history-transfer"
         className="rounded-2xl border border-line bg-card p-4"
       >
-        <h3 id="history-transfer" className="text-sm font-semibold text-white/80">
+        <h3
+          id="history-transfer"
+          ref={topRef}
+          tabIndex={-1}
+          className="text-sm font-semibold text-white/80 focus:outline-none"
+        >
           Exportar histórico
         </h3>
         <p className="mt-1 text-xs text-white/60">
@@ -270,7 +337,7 @@ export default function HistoryDialog({
             </h3>
             <ul className="mt-2 space-y-2">
               {ended.slice(0, limit).map((session) => (
-                <SessionRow key={session.id} session={session} />
+                <SessionRow key={session.id} session={session} onDelete={deleteSession} />
               ))}
             </ul>
             {ended.length > limit ? (

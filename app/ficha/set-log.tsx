@@ -1,7 +1,7 @@
 "use client";
 
 import { Check, History, Minus, Plus, TrendingUp } from "lucide";
-import { type PointerEvent, useRef } from "react";
+import { type PointerEvent, useId, useRef } from "react";
 import { Icon } from "@/components/icon";
 import type { SheetExercise } from "./sheet-model";
 import {
@@ -82,6 +82,7 @@ export function SetLog({
   const applySuggestion = () => {
     if (log.suggestion !== null) onSuggest(exercise, log.suggestion);
   };
+  const stepHintId = useId();
 
   return (
     <div className="px-5 pt-5">
@@ -114,7 +115,11 @@ export function SetLog({
             {loadLabel ? (
               <span className="w-[8.5rem] shrink-0 text-center">{loadLabel}</span>
             ) : null}
-            <span className="min-w-0 flex-1 text-center">{countLabel}</span>
+            {/* Below 360 px the column is too narrow for the whole word. */}
+            <span className="min-w-0 flex-1 text-center">
+              <span className="hidden min-[360px]:inline">{countLabel}</span>
+              <span className="min-[360px]:hidden">{log.kind === "timed" ? "Seg." : "Reps"}</span>
+            </span>
           </div>
           <ul className="space-y-2">
             {ticks.map((ticked, index) => {
@@ -138,9 +143,10 @@ export function SetLog({
                     />
                     {loadLabel ? (
                       <LoadField
-                        label={`${loadLabel}, série ${index + 1}`}
+                        label={`${loadLabel}, série ${index + 1}, ${exercise.name}`}
                         value={row.kg}
                         invalid={invalid}
+                        stepHintId={stepHintId}
                         onChange={(value) => onField(exercise, index, "kg", value)}
                       />
                     ) : null}
@@ -150,11 +156,11 @@ export function SetLog({
                       enterKeyHint="done"
                       autoComplete="off"
                       maxLength={4}
-                      aria-label={`${countLabel}, série ${index + 1}`}
+                      aria-label={`${countLabel}, série ${index + 1}, ${exercise.name}`}
                       aria-invalid={invalid || undefined}
                       value={row.reps}
                       onChange={(event) => onField(exercise, index, "reps", event.target.value)}
-                      className="h-11 w-full min-w-0 flex-1 rounded-xl border border-white/10 bg-panel px-2 text-center font-display text-lg font-bold text-white tabular-nums outline-none placeholder:text-white/30 focus-visible:border-accent focus-visible:ring-2 focus-visible:ring-accent/40 aria-invalid:border-danger"
+                      className="h-11 w-full min-w-0 flex-1 rounded-xl border border-white/10 bg-panel px-2 text-center font-display text-lg font-bold text-white tabular-nums outline-none placeholder:text-white/30 focus-visible:border-accent focus-visible:outline-2 focus-visible:outline-offset-0 focus-visible:outline-solid focus-visible:outline-accent aria-invalid:border-danger"
                     />
                   </div>
                   {invalid ? (
@@ -168,6 +174,11 @@ export function SetLog({
               );
             })}
           </ul>
+          {loadLabel ? (
+            <p id={stepHintId} className="mt-2 text-xs text-white/55">
+              − e + mudam 1 kg. No toque, um segundo toque rápido ou segurar muda 2,5 kg.
+            </p>
+          ) : null}
         </div>
       ) : null}
     </div>
@@ -178,16 +189,18 @@ function LoadField({
   label,
   value,
   invalid,
+  stepHintId,
   onChange,
 }: {
   label: string;
   value: string;
   invalid: boolean;
+  stepHintId: string;
   onChange: (value: string) => void;
 }) {
   return (
     <div className="flex w-[8.5rem] shrink-0 items-center rounded-xl border border-white/10 bg-panel focus-within:border-accent">
-      <StepButton direction={-1} value={value} onChange={onChange} />
+      <StepButton direction={-1} value={value} describedBy={stepHintId} onChange={onChange} />
       <input
         type="text"
         inputMode="decimal"
@@ -199,24 +212,31 @@ function LoadField({
         aria-invalid={invalid || undefined}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        className="h-11 w-full min-w-0 bg-transparent text-center font-display text-lg font-bold text-white tabular-nums outline-none placeholder:text-white/30 aria-invalid:text-red-300"
+        className="h-11 w-full min-w-0 bg-transparent text-center font-display text-lg font-bold text-white tabular-nums outline-none placeholder:text-white/30 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-solid focus-visible:outline-accent aria-invalid:text-red-300"
       />
-      <StepButton direction={1} value={value} onChange={onChange} />
+      <StepButton direction={1} value={value} describedBy={stepHintId} onChange={onChange} />
     </div>
   );
 }
 
-/** A tap steps 1 kg; a quick second tap or a long press makes it 2.5 kg. */
+/**
+ * Each press steps 1 kg. The quick second tap and the long press (2.5 kg) are pointer gestures: a key, held
+ * down and repeating or not, always steps 1 kg.
+ */
 function StepButton({
   direction,
   value,
+  describedBy,
   onChange,
 }: {
   direction: 1 | -1;
   value: string;
+  describedBy: string;
   onChange: (value: string) => void;
 }) {
   const lastTap = useRef<number | null>(null);
+  // Set by a pointer press, so the click that follows it is known to be a tap and not a key.
+  const pointerDown = useRef(false);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const latest = useRef(value);
@@ -226,8 +246,13 @@ function StepButton({
     if (press.current) clearTimeout(press.current);
     press.current = null;
   };
+  const abandonPress = () => {
+    cancelPress();
+    pointerDown.current = false;
+  };
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     if (event.button !== 0) return;
+    pointerDown.current = true;
     longPressed.current = false;
     cancelPress();
     press.current = setTimeout(() => {
@@ -245,8 +270,15 @@ function StepButton({
   };
   const onClick = () => {
     cancelPress();
+    const tapped = pointerDown.current;
+    pointerDown.current = false;
     if (longPressed.current) {
       longPressed.current = false;
+      return;
+    }
+    if (!tapped) {
+      lastTap.current = null;
+      onChange(stepKg(latest.current, direction * SMALL_STEP_KG));
       return;
     }
     const now = Date.now();
@@ -260,12 +292,13 @@ function StepButton({
     <button
       type="button"
       aria-label={`${verb} 1 kg`}
+      aria-describedby={describedBy}
       title={`${verb} 1 kg (toque de novo ou segure: 2,5 kg)`}
       onClick={onClick}
       onPointerDown={onPointerDown}
       onPointerUp={cancelPress}
-      onPointerLeave={cancelPress}
-      onPointerCancel={cancelPress}
+      onPointerLeave={abandonPress}
+      onPointerCancel={abandonPress}
       onContextMenu={(event) => event.preventDefault()}
       className="grid h-11 w-9 shrink-0 place-items-center rounded-xl text-white/70 transition select-none hover:text-accent focus-visible:outline-2 focus-visible:outline-offset-[-2px] focus-visible:outline-accent active:scale-90 active:text-accent"
     >

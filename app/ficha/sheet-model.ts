@@ -197,8 +197,17 @@ export const capitalise = (value: string): string =>
 
 export type DifficultyTone = "easy" | "medium" | "hard";
 
+// English codes and the Portuguese words the local backend sends colour alike; anything else is "hard".
+const DIFFICULTY_TONES: Readonly<Record<string, DifficultyTone>> = {
+  beginner: "easy",
+  Iniciante: "easy",
+  intermediate: "medium",
+  Intermediário: "medium",
+};
+
 export const difficultyTone = (difficulty: string): DifficultyTone =>
-  difficulty === "beginner" ? "easy" : difficulty === "intermediate" ? "medium" : "hard";
+  (Object.hasOwn(DIFFICULTY_TONES, difficulty) ? DIFFICULTY_TONES[difficulty] : undefined) ??
+  "hard";
 
 /** Query values go into addresses encoded; an absent one is left out. */
 export function sheetHref(

@@ -26,9 +26,13 @@ async function openSheet() {
 }
 
 const weight = (card: HTMLElement, n: number) =>
-  within(card).getByLabelText(`Peso (kg), série ${n}`) as HTMLInputElement;
+  within(card).getByLabelText(
+    `Peso (kg), série ${n}, ${card.getAttribute("aria-label")}`,
+  ) as HTMLInputElement;
 const reps = (card: HTMLElement, n: number) =>
-  within(card).getByLabelText(`Repetições, série ${n}`) as HTMLInputElement;
+  within(card).getByLabelText(
+    `Repetições, série ${n}, ${card.getAttribute("aria-label")}`,
+  ) as HTMLInputElement;
 const tick = (card: HTMLElement, n: number) =>
   within(card).getByRole("button", { name: `Série ${n}` });
 
@@ -257,5 +261,49 @@ describe("training log in the sheet", () => {
     } finally {
       Reflect.deleteProperty(navigator, "storage");
     }
+  });
+
+  it("deletes a finished session after a confirmation, here and for the other devices", async () => {
+    vi.mocked(fetchTrainingLog).mockResolvedValue({
+      ok: true,
+      status: 200,
+      data: { sessions: [] },
+    });
+    vi.mocked(sendTrainingLog).mockImplementation(async (_planId, sessions) => ({
+      ok: true,
+      status: 200,
+      data: { sessions },
+    }));
+    const { view, bench } = await openSheet();
+    fireEvent.change(weight(bench, 1), { target: { value: "40" } });
+    fireEvent.click(tick(bench, 1));
+    fireEvent.click(screen.getByRole("button", { name: "Finalizar treino" }));
+    const summary = await screen.findByRole("dialog", { name: "Treino finalizado" });
+    fireEvent.click(within(summary).getByRole("button", { name: "Ver histórico" }));
+    const history = await screen.findByRole("dialog", { name: "Histórico" });
+    const row = within(history).getAllByRole("group")[0]!;
+    fireEvent.click(row.querySelector("summary")!);
+    (row as HTMLDetailsElement).open = true;
+    fireEvent(row, new Event("toggle"));
+    // Focus follows each step: to the safe choice, back, then to the top once the row is gone.
+    fireEvent.click(await within(row).findByRole("button", { name: "Excluir treino" }));
+    expect(within(row).getByRole("button", { name: "Cancelar" })).toHaveFocus();
+    fireEvent.click(within(row).getByRole("button", { name: "Cancelar" }));
+    expect(within(row).getByRole("button", { name: "Excluir treino" })).toHaveFocus();
+    fireEvent.click(within(row).getByRole("button", { name: "Excluir treino" }));
+    fireEvent.click(within(row).getByRole("button", { name: "Excluir" }));
+
+    expect(await within(history).findByRole("status")).toHaveTextContent("Treino excluído.");
+    expect(within(history).getByRole("heading", { name: "Exportar histórico" })).toHaveFocus();
+    expect(within(history).getByText(/Nenhum treino finalizado ainda/)).toBeInTheDocument();
+    await waitFor(() =>
+      expect(vi.mocked(sendTrainingLog).mock.calls.flatMap(([, sent]) => sent)).toContainEqual(
+        expect.objectContaining({ deleted: true, sets: [] }),
+      ),
+    );
+    view.unmount();
+    resetDeviceDb();
+    const again = await openSheet();
+    expect(within(again.bench).getByText("Primeira vez")).toBeInTheDocument();
   });
 });

@@ -2,7 +2,7 @@
 
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { fetchTrainingLog, sendTrainingLog } from "@/lib/api";
-import { isShared, mergeLogs } from "@/lib/training-log-merge";
+import { deletionOf, isShared, mergeLogs } from "@/lib/training-log-merge";
 import {
   deleteStoredSession,
   loadStoredSessions,
@@ -406,6 +406,11 @@ export function useTrainingLog(
       [store],
     ),
     storageRefused,
+    /** Deletes a finished session here and, through the mark it leaves, on every device. */
+    deleteSession: useCallback(
+      (session: TrainingSession) => commit([deletionOf(session, new Date())]),
+      [commit],
+    ),
     /** Merges what the backend keeps (the history asks when it opens). */
     refresh: useCallback(() => sync.current?.request(), []),
   };

@@ -271,7 +271,9 @@ describe("ticking sets", () => {
     expect(count("Fração")).toBe(3);
     expect(count("Texto")).toBe(0);
     expect(count("Enorme")).toBe(20);
-    expect(within(card("Negativo")).getByRole("button", { name: "Descansar 0s" })).toBeEnabled();
+    expect(
+      within(card("Negativo")).getByRole("button", { name: "Descansar 0s, Negativo" }),
+    ).toBeEnabled();
     expect(screen.getAllByRole("article")).toHaveLength(5);
   });
 });
@@ -287,7 +289,9 @@ describe("rest timer", () => {
 
   it("counts 90 s down from 01:30 to 00:01, then closes and vibrates", async () => {
     await openDayOne();
-    fireEvent.click(within(card("Supino reto")).getByRole("button", { name: "Descansar 90s" }));
+    fireEvent.click(
+      within(card("Supino reto")).getByRole("button", { name: "Descansar 90s, Supino reto" }),
+    );
     expect(clock()).toHaveTextContent("01:30");
     expect(screen.getByText("descanso")).toBeInTheDocument();
     expect(within(screen.getByRole("dialog")).getByText("Supino reto")).toBeInTheDocument();
@@ -307,21 +311,25 @@ describe("rest timer", () => {
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(vibrate).toHaveBeenCalledWith([200, 100, 200]);
     expect(
-      within(card("Supino reto")).getByRole("button", { name: "Descansar 90s" }),
+      within(card("Supino reto")).getByRole("button", { name: "Descansar 90s, Supino reto" }),
     ).toBeEnabled();
   });
 
   it("disables every rest button while one timer runs", async () => {
     await openDayOne();
-    fireEvent.click(within(card("Supino reto")).getByRole("button", { name: "Descansar 90s" }));
-    const busy = screen.getAllByRole("button", { name: "Timer Ativo...", hidden: true });
+    fireEvent.click(
+      within(card("Supino reto")).getByRole("button", { name: "Descansar 90s, Supino reto" }),
+    );
+    const busy = screen.getAllByRole("button", { name: /^Timer Ativo\.\.\., /, hidden: true });
     expect(busy).toHaveLength(4);
     for (const button of busy) expect(button).toBeDisabled();
   });
 
   it("skips the rest without vibrating", async () => {
     await openDayOne();
-    fireEvent.click(within(card("Supino reto")).getByRole("button", { name: "Descansar 90s" }));
+    fireEvent.click(
+      within(card("Supino reto")).getByRole("button", { name: "Descansar 90s, Supino reto" }),
+    );
     act(() => vi.advanceTimersByTime(3000));
     fireEvent.click(screen.getByRole("button", { name: "Pular descanso" }));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -331,7 +339,11 @@ describe("rest timer", () => {
 
   it("ends a 0 s rest at once with a vibration and no overlay", async () => {
     await openDayOne();
-    fireEvent.click(within(card("Prancha lateral")).getByRole("button", { name: "Descansar 0s" }));
+    fireEvent.click(
+      within(card("Prancha lateral")).getByRole("button", {
+        name: "Descansar 0s, Prancha lateral",
+      }),
+    );
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(vibrate).toHaveBeenCalledTimes(1);
   });

@@ -93,6 +93,7 @@ function Sheet({
           onImport={log.importSessions}
           onClose={() => setHistoryOpen(false)}
           storageRefused={log.storageRefused}
+          onDelete={log.deleteSession}
         />
       ) : null}
       {log.summary && !historyOpen ? (

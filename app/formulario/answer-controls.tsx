@@ -13,7 +13,8 @@ export interface AnswerControlProps {
   labelId: string;
   /** id of the validation message under the control, referenced while one shows */
   errorId: string;
-  onAnswer: (value: AnswerValue) => void;
+  /** `browse`: chosen with the arrow keys, so the page does not move on by itself. */
+  onAnswer: (value: AnswerValue, browse?: boolean) => void;
 }
 
 const FIELD =
@@ -57,9 +58,9 @@ const NEXT_KEYS = new Set(["ArrowDown", "ArrowRight"]);
 const PREVIOUS_KEYS = new Set(["ArrowUp", "ArrowLeft"]);
 
 /**
- * One Tab stop for the whole group (the chosen choice, else the first); arrows move between the
- * choices and Space or a press chooses. Arrows only move, so resting on a choice never starts the
- * automatic advance.
+ * One Tab stop for the whole group (the chosen choice, else the first). The arrows move the focus and
+ * the choice together, as in any radio group, but only a press (Space, Enter, click, tap) lets the page
+ * move on: a keyboard user resting on a choice is still choosing.
  */
 function RadioGroup({
   choices,
@@ -68,6 +69,7 @@ function RadioGroup({
   errorId,
   error,
   className,
+  onAnswer,
   renderChoice,
 }: {
   choices: readonly string[];
@@ -76,6 +78,7 @@ function RadioGroup({
   errorId: string;
   error: string | undefined;
   className: string;
+  onAnswer: AnswerControlProps["onAnswer"];
   renderChoice: (choice: string, props: RadioProps) => ReactNode;
 }) {
   const group = useRef<HTMLDivElement>(null);
@@ -91,6 +94,8 @@ function RadioGroup({
     const from = radios.indexOf(event.target as HTMLElement);
     const to = home ?? (Math.max(from, 0) + step + radios.length) % radios.length;
     radios[to]?.focus();
+    const choice = choices[to];
+    if (choice !== undefined && choice !== answer) onAnswer(choice, true);
   };
 
   return (
@@ -129,6 +134,7 @@ function ChoiceList({ question, answer, onAnswer, labelId, errorId, error }: Ans
       errorId={errorId}
       error={error}
       className="flex flex-col gap-3"
+      onAnswer={onAnswer}
       renderChoice={(choice, radio) => {
         const selected = answer === choice;
         return (
@@ -201,6 +207,7 @@ function PictureGrid(props: AnswerControlProps) {
       errorId={props.errorId}
       error={props.error}
       className="grid grid-cols-1 gap-3 sm:grid-cols-2 sm:gap-4"
+      onAnswer={onAnswer}
       renderChoice={(choice, radio) => {
         const picture = bodyPicture(choice, gender);
         const selected = answer === choice;
@@ -209,6 +216,7 @@ function PictureGrid(props: AnswerControlProps) {
             key={choice}
             type="button"
             {...radio}
+            aria-label={picture ? `${picture.label}, ${picture.description}` : choice}
             onClick={() => onAnswer(choice)}
             className={`relative flex flex-col items-center rounded-2xl border px-4 pt-4 pb-3.5 transition duration-150 ${
               selected
@@ -221,7 +229,11 @@ function PictureGrid(props: AnswerControlProps) {
                 <Icon node={Check} className="size-4" strokeWidth={3} aria-hidden />
               </span>
             )}
-            <span className="flex h-48 w-32 items-center justify-center overflow-hidden rounded-xl bg-ink-deep sm:h-56 sm:w-40">
+            {/* The label and description under the picture name the choice; the picture would only repeat it. */}
+            <span
+              aria-hidden
+              className="flex h-48 w-32 items-center justify-center overflow-hidden rounded-xl bg-ink-deep sm:h-56 sm:w-40"
+            >
               {picture ? (
                 <BodyImage src={picture.imagePath} alt={picture.label} />
               ) : (

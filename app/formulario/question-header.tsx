@@ -33,7 +33,7 @@ export function QuestionHeader(props: QuestionHeaderProps) {
               <Icon node={glyph} className="size-5" aria-hidden />
             </span>
             <div className="min-w-0">
-              <p className="truncate font-display text-sm font-bold sm:text-base">
+              <p className="font-display text-sm leading-tight font-bold break-words sm:text-base">
                 {props.category}
               </p>
               <p className="text-xs text-white/55 sm:text-sm">

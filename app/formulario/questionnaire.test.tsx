@@ -285,13 +285,18 @@ describe("advance, back and validation", () => {
 
   it("a picture choice shows every body type with its caption and a silhouette when a picture fails", async () => {
     const { user } = await openAt(4, answersBefore(4, { gender: "Feminino" }));
-    const pictures = screen.getAllByRole("img");
+    // The pictures are hidden from the accessibility tree: the caption already names each choice.
+    expect(screen.queryAllByRole("img")).toHaveLength(0);
+    expect(
+      screen.getByRole("radio", { name: "Corpo 2, Mesomorfo - Atlético e definido" }),
+    ).toBeInTheDocument();
+    const pictures = screen.getAllByRole("img", { hidden: true });
     expect(pictures.map((img) => img.getAttribute("src"))).toEqual(
       [1, 2, 3, 4].map((n) => `/body-types/female-body-type-${n}.jpeg`),
     );
     expect(screen.getByText("Mesomorfo - Atlético e definido")).toBeInTheDocument();
     fireEvent.error(pictures[1] as HTMLElement);
-    expect(screen.getAllByRole("img", { name: "Silhueta" })).toHaveLength(1);
+    expect(screen.getAllByRole("img", { name: "Silhueta", hidden: true })).toHaveLength(1);
     await user.click(screen.getByRole("radio", { name: /Corpo 2/ }));
     expect(storedRecord().formData.current_body).toBe("Corpo 2");
   });
@@ -588,26 +593,37 @@ describe("keyboard and focus", () => {
       .map((node) => node.textContent)
       .join("|");
 
-  it("a choice list is one Tab stop; arrows move without choosing, Space chooses and advances", async () => {
-    const { user } = setup();
-    await user.tab();
-    expect(radios()[0]).toHaveFocus();
-    expect(tabStops()).toHaveLength(1);
-    await user.keyboard("{ArrowDown}");
-    expect(radios()[1]).toHaveFocus();
-    await user.keyboard("{ArrowUp}{ArrowUp}");
-    expect(radios()[1]).toHaveFocus(); // two choices: up from the first wraps to the last
-    await wait(1200);
-    expect(title()).toBe(QUESTIONS[0]?.title);
-    expect(radios().every((radio) => radio.getAttribute("aria-checked") === "false")).toBe(true);
-    await user.keyboard(" ");
-    expect(radios()[1]).toHaveAttribute("aria-checked", "true");
-    expect(tabStops()).toEqual([radios()[1]]);
-    await wait(800 + 300);
-    expect(title()).toBe(QUESTIONS[1]?.title);
-    expect(screen.getByRole("spinbutton")).toHaveFocus();
-    expect(status()).toContain("Pergunta 2 de 23");
-  });
+  it.each([
+    ["Space", " "],
+    ["Enter", "{Enter}"],
+  ])(
+    "a choice list is one Tab stop; arrows choose without moving on, %s moves on",
+    async (_key, press) => {
+      const { user } = setup();
+      await user.tab();
+      expect(radios()[0]).toHaveFocus();
+      expect(tabStops()).toHaveLength(1);
+      await user.keyboard("{ArrowDown}");
+      expect(radios()[1]).toHaveFocus();
+      expect(radios()[1]).toHaveAttribute("aria-checked", "true");
+      await user.keyboard("{ArrowUp}{ArrowUp}");
+      expect(radios()[1]).toHaveFocus(); // two choices: up from the first wraps to the last
+      expect(tabStops()).toEqual([radios()[1]]);
+      // A keyboard user resting on a choice is still choosing: no automatic advance.
+      await wait(2000);
+      expect(title()).toBe(QUESTIONS[0]?.title);
+      expect(storedRecord().formData.gender).toBe(QUESTIONS[0]?.properties.choices?.[1]);
+      await user.keyboard(press);
+      await wait(800 + 300);
+      expect(title()).toBe(QUESTIONS[1]?.title);
+      expect(screen.getByRole("spinbutton")).toHaveFocus();
+      expect(status()).toContain("Pergunta 2 de 23");
+      // Typing the age and Enter moves on to question 3.
+      await user.keyboard("30{Enter}");
+      await wait(300);
+      expect(title()).toBe(QUESTIONS[2]?.title);
+    },
+  );
 
   it.each([
     [

@@ -50,6 +50,11 @@ export interface QuizState {
   move: "forward" | "back" | null;
   /** Decides whether the progress record may be written; restored answers count. */
   answeredSinceOpen: boolean;
+  /**
+   * The question whose answer was last moved by the arrow keys: a keyboard user still choosing there, so
+   * the automatic advance waits for a press (Space, Enter, a click or a tap).
+   */
+  browsing: string | null;
   /** The saved progress offered by the resume dialog, while it is open. */
   resume: SavedProgress | null;
   encouragement: EncouragementState;
@@ -58,7 +63,7 @@ export interface QuizState {
 }
 
 export type QuizAction =
-  | { type: "answer"; id: string; value: AnswerValue }
+  | { type: "answer"; id: string; value: AnswerValue; browse?: boolean }
   | { type: "advance" }
   | { type: "back" }
   | { type: "transitionEnd" }
@@ -89,6 +94,7 @@ export const initialQuizState: QuizState = {
   errors: {},
   move: null,
   answeredSinceOpen: false,
+  browsing: null,
   resume: null,
   encouragement: "unseen",
   submitError: null,
@@ -140,6 +146,7 @@ export function quizReducer(state: QuizState, action: QuizAction): QuizState {
         order: state.order.includes(action.id) ? state.order : [...state.order, action.id],
         errors,
         answeredSinceOpen: true,
+        browsing: action.browse ? action.id : null,
         encouragement: state.encouragement === "shown" ? "done" : state.encouragement,
       };
     }
@@ -254,7 +261,8 @@ export interface QuestionnaireView {
 }
 
 export interface QuestionnaireActions {
-  answer: (value: AnswerValue) => void;
+  /** `browse`: the arrow keys moved the choice; the automatic advance does not start from it. */
+  answer: (value: AnswerValue, browse?: boolean) => void;
   advance: () => void;
   back: () => void;
   /** Button of a section result screen ("body-data", "nutrition-preview"). */
@@ -350,13 +358,15 @@ export function useQuestionnaire(
   const question = effectiveQuestion(state.index, state.answers) as Question;
   const answer = state.answers[question.id];
 
-  // Automatic advance: 800 ms after the last change on an answered choice question.
+  // Automatic advance: 800 ms after the last change on an answered choice question, unless the arrow keys
+  // made that change.
   const autoAdvance =
     state.status === "question" &&
     !state.move &&
     !state.resume &&
     isChoiceType(question) &&
-    answer !== undefined;
+    answer !== undefined &&
+    state.browsing !== question.id;
   // biome-ignore lint/correctness/useExhaustiveDependencies: every answer change restarts the count
   useEffect(() => {
     if (!autoAdvance) return;
@@ -399,10 +409,10 @@ export function useQuestionnaire(
     return () => clearTimeout(timer);
   }, [state.submitError]);
 
-  const answerCurrent = useCallback((value: AnswerValue) => {
+  const answerCurrent = useCallback((value: AnswerValue, browse?: boolean) => {
     const current = stateRef.current;
     const id = effectiveQuestion(current.index, current.answers)?.id;
-    if (id !== undefined) dispatch({ type: "answer", id, value });
+    if (id !== undefined) dispatch({ type: "answer", id, value, browse });
   }, []);
 
   const actions = useMemo<QuestionnaireActions>(

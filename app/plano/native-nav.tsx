@@ -49,7 +49,8 @@ function SideItem({
       aria-current={current ? "page" : undefined}
       onClick={() => onSelect(section)}
       className={`flex flex-1 flex-col items-center justify-center gap-0.5 pt-1 text-[11px] font-semibold transition-colors ${
-        current ? "text-accent" : "text-white/55"
+        // Forced colours drop the dot that marks the current section: a border marks it there.
+        current ? "text-accent forced-colors:border-2 forced-colors:border-solid" : "text-white/55"
       }`}
     >
       <Icon node={glyph} className="size-5.5" aria-hidden />

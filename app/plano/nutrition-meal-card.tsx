@@ -96,10 +96,11 @@ export function MealCard({ meal, swappedFoods, onSwap }: MealCardProps) {
   );
 }
 
+// The word names the figure; the dot only repeats it in colour (and is gone in forced colours).
 const MACRO_DOTS = [
-  { key: "protein", label: "Proteína", dot: "bg-accent" },
-  { key: "carbs", label: "Carboidratos", dot: "bg-sky-400" },
-  { key: "fat", label: "Gordura", dot: "bg-yellow-400" },
+  { key: "protein", label: "Proteína", short: "prot.", dot: "bg-accent" },
+  { key: "carbs", label: "Carboidratos", short: "carb.", dot: "bg-sky-400" },
+  { key: "fat", label: "Gordura", short: "gord.", dot: "bg-yellow-400" },
 ] as const;
 
 function FoodRow({
@@ -134,14 +135,14 @@ function FoodRow({
         </div>
         <div className="flex shrink-0 items-center gap-3">
           <div className="hidden items-center gap-3 text-xs text-white/60 sm:flex">
-            {MACRO_DOTS.map(({ key, label, dot }) => {
+            {MACRO_DOTS.map(({ key, label, short, dot }) => {
               const grams = food[key];
               if (grams === undefined) return null;
               return (
-                <span key={key} className="inline-flex items-center gap-1.5" title={label}>
+                <span key={key} data-macro={key} className="inline-flex items-center gap-1.5">
                   <span aria-hidden className={`size-2 rounded-full ${dot}`} />
+                  {roundShown(grams)}g <span aria-hidden>{short}</span>
                   <span className="sr-only">{label}</span>
-                  {roundShown(grams)}g
                 </span>
               );
             })}

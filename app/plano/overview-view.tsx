@@ -4,6 +4,7 @@ import { BmiGauge } from "@/app/plano/bmi-gauge";
 import { UnlockButton } from "@/app/plano/hero";
 import {
   barWidth,
+  hydrationText,
   macroShares,
   mealsPerDay,
   shown,
@@ -186,7 +187,7 @@ export function OverviewView({
 
       <section className={card}>
         <SectionTitle>Resumo do Treino</SectionTitle>
-        <div className="mt-5 grid gap-5 md:grid-cols-2">
+        <div className="mt-5 grid grid-cols-1 gap-5 md:grid-cols-2">
           <ConfigList
             rows={[
               ["Tipo", trainingPlan.type || PLAN_FALLBACK.trainingType],
@@ -209,7 +210,7 @@ export function OverviewView({
                     <span className="grid size-10 shrink-0 place-items-center rounded-xl bg-accent-soft font-display text-sm font-extrabold text-accent">
                       D{workout.day ?? index + 1}
                     </span>
-                    <span className="line-clamp-2 min-w-0 flex-1 text-sm font-semibold">
+                    <span className="min-w-0 flex-1 text-sm font-semibold break-words">
                       {workout.name || "Treino"}
                     </span>
                     <span className="flex shrink-0 items-center gap-1 text-xs text-white/55">
@@ -226,12 +227,12 @@ export function OverviewView({
 
       <section className={card}>
         <SectionTitle>Resumo da Dieta</SectionTitle>
-        <div className="mt-5 grid gap-5 md:grid-cols-2">
+        <div className="mt-5 grid grid-cols-1 gap-5 md:grid-cols-2">
           <ConfigList
             rows={[
               ["Energia", `${energy} kcal`],
               ["Refeições", `${meals} por dia`],
-              ["Hidratação", shown(mealPlan.hydration_goal, PLAN_FALLBACK.hydrationGoal)],
+              ["Hidratação", hydrationText(mealPlan.hydration_goal)],
               ["Dieta", diet],
             ]}
           />
@@ -245,7 +246,7 @@ export function OverviewView({
               <ul className="divide-y divide-line rounded-2xl border border-line bg-card">
                 {mealPlan.daily_meals.map((meal, index) => (
                   <li key={index} className="flex items-center gap-3 px-4 py-3 text-sm">
-                    <span className="min-w-0 flex-1 truncate font-semibold">
+                    <span className="min-w-0 flex-1 font-semibold break-words">
                       {meal.name || "Refeição"}
                     </span>
                     <span className="shrink-0 text-white/50">{meal.time ?? ""}</span>

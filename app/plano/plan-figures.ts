@@ -4,6 +4,15 @@ import { type MealPlan, numeric, PLAN_FALLBACK, type Plan, type TrainingPlan } f
 export const shown = (value: string | number | undefined, fallback: string): string =>
   value === undefined || value === "" ? fallback : String(value);
 
+/**
+ * The hydration goal with its unit: a bare number ("2.7" or 2.7) is litres and reads "2.7L", as the
+ * fallback "2.5L" does; any other text is shown as sent.
+ */
+export function hydrationText(value: string | number | undefined): string {
+  const text = shown(value, PLAN_FALLBACK.hydrationGoal).trim();
+  return /^\d+(\.\d+)?$/.test(text) ? `${text}L` : text;
+}
+
 export interface MacroShares {
   protein: number;
   carbs: number;

@@ -1,5 +1,11 @@
 import { BadgeCheck, Eye, LogOut } from "lucide";
-import { capitalizeWords, exerciseCount, initials, shown } from "@/app/plano/plan-figures";
+import {
+  capitalizeWords,
+  exerciseCount,
+  hydrationText,
+  initials,
+  shown,
+} from "@/app/plano/plan-figures";
 import type { PlanSectionProps } from "@/app/plano/types";
 import { Icon } from "@/components/icon";
 import { PLAN_FALLBACK } from "@/lib/plan";
@@ -26,7 +32,7 @@ export function ProfileView({
     ["Duracao", capitalizeWords(`${weeks} semanas`)],
     ["Exercicios", capitalizeWords(`${exerciseCount(trainingPlan)} no total`)],
     ["Refeicoes", capitalizeWords(`${mealPlan.daily_meals.length} por dia`)],
-    ["Hidratacao", capitalizeWords(shown(mealPlan.hydration_goal, PLAN_FALLBACK.hydrationGoal))],
+    ["Hidratacao", capitalizeWords(hydrationText(mealPlan.hydration_goal))],
     ["Dieta", capitalizeWords(diet)],
   ];
   const macros: [string, number | undefined, string][] = [

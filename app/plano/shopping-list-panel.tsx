@@ -1,7 +1,7 @@
 "use client";
 
 import { Check, Eraser, Share2 } from "lucide";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Icon } from "@/components/icon";
 import { InlineNotice, type Notice } from "@/components/inline-notice";
 import type { Meal } from "@/lib/plan";
@@ -42,6 +42,7 @@ export default function ShoppingListPanel({
   const itemCount = sections.reduce((sum, section) => sum + section.items.length, 0);
   const [checked, setChecked] = useState<ReadonlySet<string>>(() => new Set());
   const [feedback, setFeedback] = useState<Feedback>(null);
+  const listRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (!planId) return;
@@ -105,7 +106,7 @@ export default function ShoppingListPanel({
         Todos os alimentos das suas refeições somados para {DAYS_PER_WEEK} dias, já com as suas
         trocas.
       </p>
-      <div className="mt-4 grid gap-5 lg:grid-cols-2">
+      <div ref={listRef} className="mt-4 grid gap-5 lg:grid-cols-2">
         {sections.map((section) => (
           <section key={section.aisle} aria-label={section.aisle}>
             <h3 className="text-xs font-bold tracking-[0.12em] text-accent uppercase">
@@ -164,6 +165,8 @@ export default function ShoppingListPanel({
           onClick={() => {
             update(new Set());
             setFeedback(null);
+            // The button disables itself: focus would fall to the page; it goes back to the list.
+            listRef.current?.querySelector<HTMLInputElement>('input[type="checkbox"]')?.focus();
           }}
           className="inline-flex min-h-12 flex-1 items-center justify-center gap-2 rounded-2xl whitespace-nowrap border border-white/15 bg-panel px-4 text-sm font-bold text-white transition hover:border-accent/50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent disabled:cursor-not-allowed disabled:opacity-40 sm:flex-none"
         >

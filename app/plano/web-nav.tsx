@@ -4,6 +4,9 @@ import { WEB_SECTIONS } from "@/app/plano/sections";
 import type { SectionKey } from "@/app/plano/types";
 import { Icon } from "@/components/icon";
 
+// Forced colours drop the fill that marks the current section: a border marks it there instead.
+const CURRENT_FORCED = "forced-colors:border-2 forced-colors:border-solid";
+
 export interface WebNavProps {
   tab: SectionKey;
   scrolled: boolean;
@@ -97,7 +100,7 @@ export function WebNav({
                 onClick={() => onSelect(key)}
                 className={`flex items-center gap-2 rounded-xl px-3.5 py-2 text-sm font-semibold transition-colors ${
                   tab === key
-                    ? "bg-accent text-ink shadow-[0_6px_20px_-8px] shadow-accent/70"
+                    ? `bg-accent text-ink shadow-[0_6px_20px_-8px] shadow-accent/70 ${CURRENT_FORCED}`
                     : "text-white/65 hover:bg-white/5 hover:text-white"
                 }`}
               >
@@ -139,7 +142,7 @@ export function WebNav({
               onClick={() => onSelect(key)}
               className={`flex flex-col items-center justify-center gap-1 rounded-xl text-[11px] font-semibold transition-colors ${
                 tab === key
-                  ? "bg-accent-soft text-accent ring-1 ring-accent/40"
+                  ? `bg-accent-soft text-accent ring-1 ring-accent/40 ${CURRENT_FORCED}`
                   : "bg-panel text-white/60 hover:text-white"
               }`}
             >
@@ -165,7 +168,9 @@ export function WebNav({
                 aria-current={tab === key ? "page" : undefined}
                 onClick={() => onSelect(key)}
                 className={`flex items-center gap-3 rounded-xl px-3 py-3 text-left text-sm font-semibold transition-colors ${
-                  tab === key ? "bg-accent-soft text-accent" : "text-white/75 hover:bg-white/5"
+                  tab === key
+                    ? `bg-accent-soft text-accent ${CURRENT_FORCED}`
+                    : "text-white/75 hover:bg-white/5"
                 }`}
               >
                 <Icon node={glyph} className="size-5" aria-hidden />

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import fc from "fast-check";
+import { difficultyTone as sheetDifficultyTone } from "@/app/ficha/sheet-model";
 import { trainingPlanArbitrary } from "@/test/fixtures/plan-shapes";
-import { WorkoutView } from "./workout-view";
+import { difficultyTone, WorkoutView } from "./workout-view";
 
 const trainingPlan = {
   type: "academia",
@@ -165,5 +166,22 @@ describe("WorkoutView with any training plan", () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe("difficulty colours", () => {
+  // The plan page and the sheet colour one word alike, whether the backend sent it in English or Portuguese.
+  it.each([
+    ["beginner", "green", "easy"],
+    ["Iniciante", "green", "easy"],
+    ["intermediate", "yellow", "medium"],
+    ["Intermediário", "yellow", "medium"],
+    ["advanced", "red", "hard"],
+    ["Avançado", "red", "hard"],
+    ["Beginner", "red", "hard"],
+    ["toString", "red", "hard"],
+  ])("%s", (word, planTone, sheetTone) => {
+    expect(difficultyTone(word)).toBe(planTone);
+    expect(sheetDifficultyTone(word)).toBe(sheetTone);
   });
 });

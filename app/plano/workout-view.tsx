@@ -23,12 +23,16 @@ export interface WorkoutViewProps {
 
 type Tone = "green" | "yellow" | "red";
 
-// Exact, case-sensitive words: "Beginner" or "intermediário" count as anything else.
+// Exact, case-sensitive words: "Beginner" or "intermediário" count as anything else. The capitalised
+// Portuguese words are the ones the local backend sends.
 const DIFFICULTY_TONE: Readonly<Record<string, Tone>> = {
   iniciante: "green",
   beginner: "green",
+  Iniciante: "green",
   intermediario: "yellow",
   intermediate: "yellow",
+  Intermediário: "yellow",
+  Avançado: "red",
 };
 
 const TONE_CLASSES: Record<Tone, { badge: string; edge: string }> = {

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { renderPdfOffThread } from "../compute-pool.js";
 import { Gate } from "../gate.js";
 import { isIssuedId } from "../ids.js";
-import { versionOf } from "../pdf-cache.js";
 import { type ApiContext, perMinute, sendError, settleAutopay } from "./context.js";
 
 export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -13,13 +12,17 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
   const pdfGate = new Gate(1);
 
   /** The stored plan, or undefined once the reply names the fault (bad id, unknown plan). */
-  const findPlan = (planId: string, reply: FastifyReply) => {
+  const findPlan = <Row>(
+    planId: string,
+    reply: FastifyReply,
+    read: (id: string) => Row | undefined,
+  ): Row | undefined => {
     if (!isIssuedId(planId)) {
       sendError(reply, 400, "Identificador de plano inválido.");
       return undefined;
     }
     settleAutopay(context);
-    const plan = store.plan(planId);
+    const plan = read(planId);
     if (!plan) sendError(reply, 404, "Plano não encontrado.");
     return plan;
   };
@@ -28,7 +31,7 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
     "/api/plan/:planId",
     perMinute(limits.plan),
     async (request, reply) => {
-      const plan = findPlan(request.params.planId, reply);
+      const plan = findPlan(request.params.planId, reply, (id) => store.plan(id));
       if (!plan) return reply;
       const paid = plan.is_paid === 1;
       // The stored JSON is sent as it is, behind the flags and identifiers.
@@ -61,15 +64,20 @@ export function registerPlanRoutes(app: FastifyInstance, context: ApiContext): v
         leave();
         return reply;
       }
-      const plan = findPlan(request.params.planId, reply);
+      const plan = findPlan(request.params.planId, reply, (id) => store.planHead(id));
       if (!plan) return reply;
       if (plan.is_paid !== 1) {
         return sendError(reply, 403, "O PDF fica disponível após a confirmação do pagamento.");
       }
-      // The PDF depends only on the stored record: one render per version of it.
+      // The PDF depends only on the stored record: one render per version of it, which the
+      // database counts, so a repeat reads neither the record nor the PDF again.
       const { pdf, hit } = await context.pdfs.get(
-        { planId: plan.id, version: versionOf(plan.plan_json) },
-        () => renderPdfOffThread(context.compute, plan.plan_json),
+        { planId: plan.id, version: String(plan.version) },
+        async () => {
+          const record = store.plan(plan.id);
+          if (!record) throw new Error("plan removed during its PDF render");
+          return renderPdfOffThread(context.compute, record.plan_json);
+        },
       );
       return reply
         .header("Cache-Control", "private, no-store")
