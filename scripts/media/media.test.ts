@@ -174,56 +174,73 @@ describe("contact", () => {
 });
 
 describe("likeness", () => {
-  const C = (name: string) => `/calistenia/${name}.gif`;
-  const G = (path: string) => `/gym/${path}.gif`;
+  const calisthenics = (name: string) => `/calistenia/${name}.gif`;
+  const gym = (path: string) => `/gym/${path}.gif`;
   // Files that show the same movement and so may look alike, with why.
   const SAME: readonly [string, string, string][] = [
     [
-      C("Barra fixa pegada invertida"),
-      C("Barra fixa pegada supinada"),
+      calisthenics("Barra fixa pegada invertida"),
+      calisthenics("Barra fixa pegada supinada"),
       "two names for one underhand-grip pull-up",
     ],
-    [C("Flexão"), G("Peito (39)/flexão de braço"), "the floor push-up, filed under both folders"],
     [
-      G("Membros Inferiores (53)/stiff com barra"),
-      G("Membros Inferiores (53)/stiff com halteres"),
+      calisthenics("Flexão"),
+      gym("Peito (39)/flexão de braço"),
+      "the floor push-up, filed under both folders",
+    ],
+    [
+      gym("Membros Inferiores (53)/stiff com barra"),
+      gym("Membros Inferiores (53)/stiff com halteres"),
       "one stiff-legged hinge; only the load differs, and each draws its own",
     ],
-    [C("Flexão com Peso"), C("Flexão"), "the push-up; the plate on the back is the only change"],
     [
-      C("Flexão com Peso"),
-      G("Peito (39)/flexão de braço"),
+      calisthenics("Flexão com Peso"),
+      calisthenics("Flexão"),
       "the push-up; the plate on the back is the only change",
     ],
     [
-      C("Barra fixa com peso"),
-      C("Barra fixa pegada invertida"),
+      calisthenics("Flexão com Peso"),
+      gym("Peito (39)/flexão de braço"),
+      "the push-up; the plate on the back is the only change",
+    ],
+    [
+      calisthenics("Barra fixa com peso"),
+      calisthenics("Barra fixa pegada invertida"),
       "the pull-up; the hung plate is the only change",
     ],
     [
-      C("Barra fixa com peso"),
-      C("Barra fixa pegada supinada"),
+      calisthenics("Barra fixa com peso"),
+      calisthenics("Barra fixa pegada supinada"),
       "the pull-up; the hung plate is the only change",
     ],
   ];
   // Different exercises the drawing does not yet tell apart by more than the threshold. Each is a
   // known fault to mend; one that is mended must leave this list.
   const NOT_YET_APART: readonly [string, string][] = [
-    [G("Bíceps (33)/rosca alternada com halteres"), G("Bíceps (33)/rosca martelo")],
-    [G("Bíceps (33)/rosca com barra W"), G("Bíceps (33)/rosca martelo")],
-    [G("Bíceps (33)/rosca alternada com halteres"), G("Bíceps (33)/rosca com barra W")],
-    [C("Flexão com Toque no Peito"), C("Flexão de Braços com Toque no Ombro")],
-    [C("Barra fixa assistida com faixa elástica"), C("Barra fixa pegada invertida")],
-    [C("Barra fixa assistida com faixa elástica"), C("Barra fixa com peso")],
-    [C("Barra fixa assistida com faixa elástica"), C("Barra fixa pegada supinada")],
-    [C("Flexão Diamante"), C("Flexão com Cruzamento dos Braços")],
-    [C("Flexão de Braço"), C("Flexão de Punho Fechado")],
+    [gym("Bíceps (33)/rosca alternada com halteres"), gym("Bíceps (33)/rosca martelo")],
+    [gym("Bíceps (33)/rosca com barra W"), gym("Bíceps (33)/rosca martelo")],
+    [gym("Bíceps (33)/rosca alternada com halteres"), gym("Bíceps (33)/rosca com barra W")],
+    [
+      calisthenics("Flexão com Toque no Peito"),
+      calisthenics("Flexão de Braços com Toque no Ombro"),
+    ],
+    [
+      calisthenics("Barra fixa assistida com faixa elástica"),
+      calisthenics("Barra fixa pegada invertida"),
+    ],
+    [calisthenics("Barra fixa assistida com faixa elástica"), calisthenics("Barra fixa com peso")],
+    [
+      calisthenics("Barra fixa assistida com faixa elástica"),
+      calisthenics("Barra fixa pegada supinada"),
+    ],
+    [calisthenics("Flexão Diamante"), calisthenics("Flexão com Cruzamento dos Braços")],
+    [calisthenics("Flexão de Braço"), calisthenics("Flexão de Punho Fechado")],
     // band and bird-dog rows still drawn as the movement they are built on
-    [C("Stiff com Elástico"), G("Membros Inferiores (53)/stiff com halteres")],
-    [C("Stiff com Elástico"), G("Membros Inferiores (53)/stiff com barra")],
-    [C("Agachamento com Elástico"), C("Agachamento")],
-    [C("Perdigueiro"), C("Ponte")],
-    [C("Puxada com Elástico"), G("Costas (54)/puxada frontal aberta")],
+    [calisthenics("Stiff com Elástico"), gym("Membros Inferiores (53)/stiff com halteres")],
+    [calisthenics("Stiff com Elástico"), gym("Membros Inferiores (53)/stiff com barra")],
+    [calisthenics("Agachamento com Elástico"), calisthenics("Agachamento")],
+    [calisthenics("Perdigueiro"), calisthenics("Ponte")],
+    [calisthenics("Puxada com Elástico"), gym("Costas (54)/puxada frontal aberta")],
   ];
   const key = (a: string, b: string) => [a, b].sort().join(" | ");
 
@@ -244,7 +261,7 @@ describe("likeness", () => {
   }, 120_000);
 
   it("measures difference in decoded pixels, whatever the encoding", () => {
-    const one = decodeGif(readFileSync(path.join(PUBLIC, C("Flexão"))));
+    const one = decodeGif(readFileSync(path.join(PUBLIC, calisthenics("Flexão"))));
     // the same pictures, frames shifted by one: not the same animation
     const shifted = { ...one, frames: [...one.frames.slice(1), one.frames[0] as Uint8Array] };
     const pairs = closePairs(
