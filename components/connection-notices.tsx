@@ -53,7 +53,7 @@ export function OfflineBanner() {
   );
 }
 
-/** Screen readers hear the download's progress at most this often; the line on screen follows every file. */
+/** The download's line changes at most this often, so a screen reader does not hear every file. */
 export const MEDIA_ANNOUNCE_MS = 5000;
 
 /** `text` as it was at most `everyMs` ago, and at once when `urgent`: a live region that does not chatter. */
@@ -77,25 +77,24 @@ export function OfflineMediaStatus({ progress }: { progress: MediaProgress | nul
   const ready = progress !== null && progress.done >= progress.total;
   const empty = progress === null || progress.total === 0;
   const text = empty ? "" : ready ? CONNECTION_TEXT.mediaReady : mediaProgressText(progress);
-  const announced = useThrottledText(text, ready, MEDIA_ANNOUNCE_MS);
+  const shown = useThrottledText(text, ready, MEDIA_ANNOUNCE_MS);
   return (
-    <div className="flex min-h-5 items-center gap-1.5 text-xs font-medium text-white/60">
-      <span aria-hidden className="contents">
-        {empty ? null : ready ? (
-          <>
-            <Icon node={CircleCheck} className="size-3.5 text-accent" aria-hidden />
-            {CONNECTION_TEXT.mediaReady}
-          </>
-        ) : (
-          <>
-            <Icon node={CloudDownload} className="size-3.5" aria-hidden />
-            {text}
-          </>
-        )}
-      </span>
-      <span role="status" className="sr-only">
-        {announced}
-      </span>
-    </div>
+    <p
+      role="status"
+      aria-live="polite"
+      className="flex min-h-5 items-center gap-1.5 text-xs font-medium text-white/60"
+    >
+      {shown === "" ? null : shown === CONNECTION_TEXT.mediaReady ? (
+        <>
+          <Icon node={CircleCheck} className="size-3.5 text-accent" aria-hidden />
+          {shown}
+        </>
+      ) : (
+        <>
+          <Icon node={CloudDownload} className="size-3.5" aria-hidden />
+          {shown}
+        </>
+      )}
+    </p>
   );
 }

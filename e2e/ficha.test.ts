@@ -58,7 +58,10 @@ test.describe("workout sheet", () => {
       await expect
         .poll(() => image.evaluate((node: HTMLImageElement) => node.complete && node.naturalWidth))
         .toBeGreaterThan(0);
+      // motion is welcome here: the loop itself, with no play control over it
+      expect(await image.evaluate((node: HTMLImageElement) => node.currentSrc)).toMatch(/\.gif$/);
     }
+    await expect(page.getByRole("button", { name: "Ver em movimento" })).toHaveCount(0);
     expect(planRequests).toEqual([]);
   });
 

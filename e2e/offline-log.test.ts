@@ -14,9 +14,7 @@ test("after one visit the training log and the shopping list work with no networ
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
     .toBe(true);
-  await expect(page.getByRole("status").filter({ hasText: "Disponível offline" })).toBeAttached({
-    timeout: 30_000,
-  });
+  await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
 
   await context.setOffline(true);
   await page.goto(`/ficha/${query}`);

@@ -56,9 +56,7 @@ test.describe("with the service worker", () => {
     await page.goto(`/plano/${query}`);
     await expect(page.getByRole("heading", { name: "Olá, João da Silva" })).toBeVisible();
     await controlledByWorker(page);
-    await expect(page.getByRole("status").filter({ hasText: "Disponível offline" })).toBeAttached({
-      timeout: 30_000,
-    });
+    await expect(page.getByText("Disponível offline")).toBeVisible({ timeout: 30_000 });
 
     const pdfButton = page.getByRole("button", { name: "Baixar Plano em PDF" });
     const [online] = await Promise.all([page.waitForEvent("download"), pdfButton.click()]);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SUBMISSION } from "../test/fixtures/submission";
-import { buyPlan } from "./sandbox";
+import { buyPlan, readPlanFixture, seedPlan } from "./sandbox";
 
 test.use({ reducedMotion: "reduce" });
 
@@ -124,6 +124,44 @@ test.describe("reduced motion", () => {
     const frames = await page.evaluate(() => (window as unknown as { frames: number }).frames);
     expect(frames - before).toBeLessThan(5);
     expect(await longAnimations(page)).toEqual([]);
+  });
+
+  test("workout sheet: each demonstration shows its still key frame, with a control to play it", async ({
+    page,
+  }) => {
+    await seedPlan(page, {
+      clientId: "c-still",
+      planId: "p-still",
+      data: readPlanFixture("ficha-plan.json"),
+    });
+    await page.goto("/ficha/?client=c-still&plan=p-still");
+    const cards = page.getByRole("article");
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(1);
+    const shown = (index: number) =>
+      cards
+        .nth(index)
+        .locator("img")
+        .evaluate(
+          (node: HTMLImageElement) => node.complete && node.naturalWidth > 0 && node.currentSrc,
+        );
+    for (let index = 0; index < count; index++) {
+      await cards.nth(index).scrollIntoViewIfNeeded();
+      await expect.poll(() => shown(index)).toMatch(/\.png$/);
+    }
+    const card = cards.first();
+    const play = card.getByRole("button", { name: "Ver em movimento" });
+    await expect(play).toBeVisible();
+    await expect(play).toHaveAttribute("aria-pressed", "false");
+    await play.click();
+    await expect(play).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(() => shown(0)).toMatch(/\.gif$/);
+    // the other cards keep their stills; pressing again stops this one
+    await expect.poll(() => shown(1)).toMatch(/\.png$/);
+    await play.press("Enter");
+    await expect(play).toHaveAttribute("aria-pressed", "false");
+    await expect.poll(() => shown(0)).toMatch(/\.png$/);
   });
 
   test("checkout: no purchase pop-ups slide in", async ({ page, request }) => {

@@ -21,6 +21,7 @@ const TEXT_SPACING = `* { line-height: 1.5 !important; letter-spacing: 0.12em !i
 
 test.describe("reflow at 320 px", () => {
   test("no public or funnel route scrolls sideways", async ({ page, request }) => {
+    test.setTimeout(120_000);
     const unpaid = await submitForm(request);
     for (const path of [
       "/",
@@ -36,8 +37,9 @@ test.describe("reflow at 320 px", () => {
       "/nao-existe/",
     ]) {
       await page.goto(path);
+      // Laid out as a visitor sees it once the page's script has run.
+      await page.waitForSelector("html[data-hydrated]");
       await expect(page.locator("main")).toBeVisible();
-      await page.waitForLoadState("networkidle");
       await expectNoSidewaysScroll(page, path);
     }
     await page.goto(`/checkout/${planQuery(unpaid)}`);

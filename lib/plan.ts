@@ -356,7 +356,6 @@ export type Food = Out<typeof READ.food>;
 export type Meal = Out<typeof READ.meal>;
 export type MealPlan = Out<typeof READ.mealPlan>;
 export type MenuDay = Out<typeof READ.menuDay>;
-export type BuyItem = Out<typeof READ.buyItem>;
 export type DietaryRestrictions = NonNullable<MealPlan["dietary_restrictions"]>;
 export type Exercise = Out<typeof READ.exercise>;
 export type Workout = Out<typeof READ.workout>;

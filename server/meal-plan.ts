@@ -707,10 +707,6 @@ function buildMeal(
   };
 }
 
-export interface MenuContext {
-  reasons: BodyTargets["reasons"];
-}
-
 function dietNotes(answers: Answers, targets: BodyTargets, addedSnack: boolean, kcal: number) {
   const notes: string[] = [];
   const dietNote = DIET_NOTES[answers.specific_diet];

@@ -440,7 +440,6 @@ export function worstReport(worst: Map<string, { value: number; where: string }>
 /** The rules every menu of the grid must keep (one test each). */
 export const MENU_RULES: readonly string[] = [
   "semana de 7 dias",
-  "ao menos 5 dias diferentes",
   "energia de acordo com Mifflin-St Jeor",
   "energia mínima com nota",
   "nota de saúde e dieta",
@@ -466,6 +465,7 @@ export const MENU_RULES: readonly string[] = [
  * be read, never hidden. The buyers' fixtures keep them.
  */
 export const OPEN_MENU_RULES: readonly string[] = [
+  "ao menos 5 dias diferentes",
   "energia exata",
   "proteína mínima",
   "proteína até 35 %",

@@ -1,8 +1,8 @@
 "use client";
 
-import { ChevronDown, CircleCheckBig, Timer } from "lucide";
-import { memo } from "react";
-import { resolveExerciseMedia } from "@/app/ficha/exercise-media";
+import { ChevronDown, CircleCheckBig, Pause, Play, Timer } from "lucide";
+import { memo, useState } from "react";
+import { resolveExerciseMedia, stillOf } from "@/app/ficha/exercise-media";
 import { SetLog, SetTick } from "@/app/ficha/set-log";
 import {
   capitalise,
@@ -47,6 +47,9 @@ function ExerciseCardView({
   onField,
   onSuggest,
 }: ExerciseCardProps) {
+  // With reduced motion the browser picks the still key frame; the visitor may ask for the loop.
+  const [playing, setPlaying] = useState(false);
+  const media = resolveExerciseMedia(exercise.name, trainingType);
   const completed = progress?.isCompleted === true;
   const restText = resting ? "Timer Ativo..." : `Descansar ${exercise.restSeconds}s`;
   const ticks = progress?.completedSets ?? [];
@@ -91,17 +94,31 @@ function ExerciseCardView({
         ) : null}
       </div>
 
-      <div className="mx-5 mt-4 flex h-52 items-center justify-center overflow-hidden rounded-2xl bg-panel sm:h-60">
-        {/* biome-ignore lint/performance/noImgElement: static GIFs served as they are, no resizing service */}
-        <img
-          src={resolveExerciseMedia(exercise.name, trainingType)}
-          alt={exercise.name}
-          width={400}
-          height={300}
-          loading="lazy"
-          decoding="async"
-          className="h-full w-full object-contain"
-        />
+      <div className="relative mx-5 mt-4 flex h-52 items-center justify-center overflow-hidden rounded-2xl bg-panel sm:h-60">
+        <picture className="contents">
+          {playing ? null : (
+            <source media="(prefers-reduced-motion: reduce)" srcSet={stillOf(media)} />
+          )}
+          {/* biome-ignore lint/performance/noImgElement: static GIFs served as they are, no resizing service */}
+          <img
+            src={media}
+            alt={exercise.name}
+            width={400}
+            height={300}
+            loading="lazy"
+            decoding="async"
+            className="h-full w-full object-contain"
+          />
+        </picture>
+        <button
+          type="button"
+          aria-pressed={playing}
+          onClick={() => setPlaying((now) => !now)}
+          className="absolute top-3 right-3 hidden min-h-11 items-center gap-2 rounded-full bg-black/70 px-4 text-sm font-semibold text-white transition hover:bg-black/85 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-accent motion-reduce:flex"
+        >
+          <Icon node={playing ? Pause : Play} className="size-4" aria-hidden />
+          Ver em movimento
+        </button>
       </div>
 
       <dl className="mx-5 mt-4 grid grid-cols-[repeat(auto-fit,minmax(4.5rem,1fr))] gap-2">

@@ -6,7 +6,6 @@ import {
   GYM_DEFAULT,
   GYM_FOLDERS,
   GYM_MEDIA,
-  OWN_MEDIA,
   resolveExerciseMedia,
 } from "@/app/ficha/exercise-media";
 import { config } from "@/lib/config";
@@ -23,16 +22,40 @@ afterEach(() => {
 describe("resolveExerciseMedia", () => {
   it.each([
     [" Supino Reto ", "calistenia", BENCH],
-    // Exercises the plans prescribe find their own file whatever the hint.
+    ["Prancha", "calistenia", "/calistenia/Prancha.gif"],
     ["Prancha lateral", "calistenia", "/calistenia/Prancha%20Lateral.gif"],
     ["Prancha lateral", "academia", "/calistenia/Prancha%20Lateral.gif"],
+    ["Tríceps corda", "academia", "/gym/Tr%C3%ADceps%20(36)/tr%C3%ADceps%20corda.gif"],
+    ["tríceps mergulho", "academia", "/gym/Tr%C3%ADceps%20(36)/mergulho%20no%20banco.gif"],
+    [
+      "Stiff com halteres",
+      "academia",
+      "/gym/Membros%20Inferiores%20(53)/stiff%20com%20halteres.gif",
+    ],
     ["flexão diamante com pausa", "academia", PUSH_UP],
-    ["flexão de tríceps no solo", "calistenia", "/calistenia/Flex%C3%A3o%20de%20Bra%C3%A7o.gif"],
+    [
+      "flexão de tríceps no solo",
+      "calistenia",
+      "/gym/Tr%C3%ADceps%20(36)/flex%C3%A3o%20de%20bra%C3%A7o%20fechada.gif",
+    ],
+    // a name with its own row shows its own file, not its alias's or a partial match's
     ["Remada invertida na mesa", "calistenia", "/calistenia/Remada%20Invertida%20na%20Mesa.gif"],
     [
       "elevação lateral com toalha na parede",
       "calistenia",
       "/calistenia/Eleva%C3%A7%C3%A3o%20Lateral%20com%20Toalha%20na%20Parede.gif",
+    ],
+    ["panturrilha unilateral", "calistenia", "/calistenia/Panturrilha%20Unilateral.gif"],
+    [
+      "panturrilha unilateral",
+      "academia",
+      "/gym/Membros%20Inferiores%20(53)/panturrilha%20em%20p%C3%A9.gif",
+    ],
+    // names without a row of their own still go through the aliases
+    [
+      "flexão deperna com halteres em decúbito dorsal",
+      "calistenia",
+      "/calistenia/Flex%C3%A3o%20de%20Bra%C3%A7o.gif",
     ],
     ["mountain climber", "calistenia", "/calistenia/Mountain%20Climber.gif"],
     ["crunch", "calistenia", "/gym/Abdominal%20(3)/Abdominal%20com%20Carga.gif"],
@@ -67,30 +90,30 @@ describe("media tables", () => {
   const files = (table: typeof GYM_MEDIA) => new Set(table.map(([, file]) => file));
 
   it("hold their keys in their counts, over their distinct files", () => {
-    expect(CALISTHENICS_MEDIA).toHaveLength(131);
-    expect(files(CALISTHENICS_MEDIA).size).toBe(102);
-    expect(GYM_MEDIA).toHaveLength(76);
-    expect(files(GYM_MEDIA).size).toBe(55);
+    expect(CALISTHENICS_MEDIA).toHaveLength(147);
+    expect(files(CALISTHENICS_MEDIA).size).toBe(123);
+    expect(GYM_MEDIA).toHaveLength(94);
+    expect(files(GYM_MEDIA).size).toBe(77);
     expect(CALISTHENICS_MEDIA[0]).toEqual(["flexão", "/calistenia/Flexão.gif"]);
-    expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("suspensão passiva");
+    expect(CALISTHENICS_MEDIA.at(-1)?.[0]).toBe("supino neutro com halteres");
     expect(GYM_MEDIA[0]).toEqual(["supino reto", "/gym/Peito (39)/supindo reto barra.gif"]);
-    expect(GYM_MEDIA.at(-1)?.[0]).toBe("mountain climber");
+    expect(GYM_MEDIA.at(-1)?.[0]).toBe("supino neutro com halteres");
   });
 
   it("spread the gym entries over the eight group folders", () => {
     const perFolder: Record<string, number> = {};
-    for (const [, file] of GYM_MEDIA) {
+    for (const [, file] of GYM_MEDIA.filter(([, file]) => file.startsWith("/gym/"))) {
       const folder = file.split("/")[2] ?? "";
       perFolder[folder] = (perFolder[folder] ?? 0) + 1;
     }
     expect(perFolder).toEqual({
-      "Membros Inferiores (53)": 25,
+      "Membros Inferiores (53)": 26,
       "Costas (54)": 11,
-      "Peito (39)": 10,
-      "Tríceps (36)": 8,
+      "Peito (39)": 11,
+      "Tríceps (36)": 9,
       "Ombro (46)": 8,
       "Bíceps (33)": 7,
-      "Abdominal (3)": 4,
+      "Abdominal (3)": 3,
       "Trapézio (9)": 3,
     });
     expect(Object.keys(perFolder).sort()).toEqual([...GYM_FOLDERS].sort());
@@ -98,7 +121,7 @@ describe("media tables", () => {
 
   it("name only files that exist on disk, so every address the lookup returns loads", () => {
     const publicDir = path.resolve(__dirname, "../../public");
-    const every = [...files(CALISTHENICS_MEDIA), ...files(GYM_MEDIA), ...files(OWN_MEDIA)];
+    const every = [...files(CALISTHENICS_MEDIA), ...files(GYM_MEDIA)];
     const missing = [...every, CALISTHENICS_DEFAULT, GYM_DEFAULT].filter(
       (file) => !existsSync(path.join(publicDir, file)),
     );

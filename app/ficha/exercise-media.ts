@@ -5,12 +5,17 @@ export type MediaEntry = readonly [key: string, file: string];
 
 export const ALIASES: Readonly<Record<string, string>> = {
   "flexão com cruzamento dos braços": "flexão de braço",
+  "barra fixa assistida com faixa elástica": "barra fixa",
+  "barra fixa com pegada supinada": "barra fixa",
   "rosca concentrada com perna": "rosca concentrada",
   "flexão deperna com halteres em decúbito dorsal": "flexão de braço",
   "mergulhos para tríceps no chão": "mergulho",
+  "remada invertida na mesa": "remada curvada",
   "elevações de ombros na paralela": "elevação lateral",
   "dips na cadeira": "paralelas",
   "flexão de braços com apoio dos joelhos fechada": "flexão de braço",
+  "panturrilha unilateral": "panturrilha em pé",
+  "prancha lateral": "prancha",
 };
 
 export const BODYWEIGHT_FIRST_KEYWORDS = [
@@ -71,27 +76,10 @@ const C_CALF_SINGLE = C("Panturrilha Unilateral");
 const C_CALF_JUMP = C("Panturrilha com Salto");
 
 /**
- * Exercises the plans prescribe that have a file of their own: looked up by exact name before the
- * tables, so no partial match of a table sends one of them to another exercise's picture.
+ * Safe variants and band exercises the plans prescribe, each with its own file. Both tables end
+ * with them, so an exact match is found whichever table the type hint searches first.
  */
-export const OWN_MEDIA: readonly MediaEntry[] = [
-  ["elevação lateral com toalha na parede", C("Elevação Lateral com Toalha na Parede")],
-  ["mergulho de tríceps", C_TRICEPS_DIP],
-  ["remada invertida na mesa", C("Remada Invertida na Mesa")],
-  ["puxada escapular na barra fixa", C("Puxada Escapular na Barra Fixa")],
-  ["barra fixa", "/gym/Costas (54)/Barra fixa pegada aberta.gif"],
-  ["barra fixa assistida com faixa elástica", C("Barra fixa assistida com faixa elástica")],
-  ["barra fixa com pegada supinada", C("Barra fixa pegada supinada")],
-  ["agachamento com barra", "/gym/Membros Inferiores (53)/agachamento livre com barra.gif"],
-  ["agachamento sumô", "/gym/Membros Inferiores (53)/agachamento sumô com halter.gif"],
-  ["elevação de panturrilha em pé", C("Panturrilha em Pé")],
-  ["panturrilha unilateral", C("Panturrilha Unilateral")],
-  ["prancha", C("Prancha")],
-  ["prancha lateral", C("Prancha Lateral")],
-  ["mountain climber", C("Mountain Climber")],
-  ["hip thrust", "/gym/Membros Inferiores (53)/hip thrust.gif"],
-  ["stiff com halteres", "/gym/Membros Inferiores (53)/stiff com halteres.gif"],
-  ["tríceps francês", "/gym/Tríceps (36)/tríceps francês.gif"],
+const OWN_FILES: readonly MediaEntry[] = [
   ["agachamento no banco", C("Agachamento no Banco")],
   ["subida no banco", C("Subida no Banco")],
   ["flexão de joelhos com punhos fechados", C("Flexão de Joelhos com Punhos Fechados")],
@@ -117,7 +105,7 @@ export const OWN_MEDIA: readonly MediaEntry[] = [
 export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["flexão", C_PUSH_UP],
   ["flexao", C_PUSH_UP],
-  ["flexão de braço", C_PUSH_UP],
+  ["flexão de braço", C_ARM_PUSH_UP],
   ["Flexão de Braço", C_PUSH_UP],
   ["flexão básica", C_PUSH_UP],
   ["flexão diamante", C_DIAMOND],
@@ -170,7 +158,8 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["flexão de dedos", C("Flexão de Dedos")],
   ["flexão de peito com trx", C("Flexão de Peito com TRX")],
   ["flexão reversa com cotovelos", C("Flexão Reversa com Cotovelos")],
-  ["barra fixa", C_PULL_UP],
+  // the overhand pull-up; the calisthenics folder only holds its grip variants
+  ["barra fixa", "/gym/Costas (54)/Barra fixa pegada aberta.gif"],
   ["puxada", C_PULL_UP],
   ["barra fixa com peso", C("Barra fixa com peso")],
   ["barra fixa com pegada neutra", C("Barra fixa pegada neutra")],
@@ -202,7 +191,7 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["dips na cadeira", C("Dips na Cadeira")],
   ["impossible dips", C("Impossible Dips")],
   ["muscle up", C("Muscle Up")],
-  ["agachamento", C_SQUAT_CALF],
+  ["agachamento", C("Agachamento")],
   ["agachamento sissy", C("Agachamento Sissy")],
   ["agachamento pistola", C("Agachamento Pistola")],
   ["avanço", C_LUNGE],
@@ -219,8 +208,8 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["planche com flexão de braço", C("Planche com Flexão de Braço")],
   ["back lever", C("Back Lever")],
   ["bandeira humana", C("Bandeira Humana")],
-  ["prancha", C_PLANCHE],
-  ["prancha lateral", C_PLANCHE],
+  ["prancha", C("Prancha")],
+  ["prancha lateral", C("Prancha Lateral")],
   ["ponte", C("Ponte")],
   ["ponte em unilateral", C_SINGLE_BRIDGE],
   ["Ponte em Unilateral", C_SINGLE_BRIDGE],
@@ -231,7 +220,8 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["elevação lateral com toalha na parede", C("Elevação Lateral com Toalha na Parede")],
   ["rosca concentrada com perna", C("Rosca Concentrada com Perna")],
   ["extensão de tríceps", C("Extensão de Tríceps")],
-  ["flexão de tríceps no solo", C_ARM_PUSH_UP],
+  // a triceps push, closest to the close-grip push-up; the plain push-up has its own row
+  ["flexão de tríceps no solo", "/gym/Tríceps (36)/flexão de braço fechada.gif"],
   ["bulgarian split squat", C("Bulgarian Split Squat")],
   ["flexão handstand", C_ARM_PUSH_UP],
   ["elevação de panturrilha em pé", C_CALF_STANDING],
@@ -258,6 +248,7 @@ export const CALISTHENICS_MEDIA: readonly MediaEntry[] = [
   ["crucifixo com trx", C("Crucifixo com TRX")],
   ["flexão com kettlebell profunda", C("Flexão com Kettlebell Profunda")],
   ["suspensão passiva", C("Suspensão Passiva")],
+  ...OWN_FILES,
 ];
 
 export const GYM_FOLDERS = [
@@ -315,7 +306,8 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["remada unilateral", G("Costas (54)", "Remada unilateral com halter")],
   ["puxada alta", G_LAT_PULL],
   ["puxada baixa", G_CABLE_ROW],
-  ["barra fixa", G("Costas (54)", "Barra fixa pegada aberta")],
+  // the overhand pull-up; the calisthenics folder only holds its grip variants
+  ["barra fixa", "/gym/Costas (54)/Barra fixa pegada aberta.gif"],
   ["puxada com triângulo", G_V_PULL],
   ["puxada triângulo", G_V_PULL],
   ["desenvolvimento", G("Ombro (46)", "desenvolvimento com barra")],
@@ -337,17 +329,18 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["rosca 21", G_BARBELL_CURL],
   ["rosca com barra w", G("Bíceps (33)", "rosca com barra W")],
   ["tríceps testa", G_SKULL],
-  ["tríceps corda", G_SCOTT_MACHINE],
-  ["tríceps francês", G_SKULL],
+  ["tríceps corda", G("Tríceps (36)", "tríceps corda")],
+  ["tríceps francês", G("Tríceps (36)", "tríceps francês")],
   ["tríceps coice", G("Tríceps (36)", "tríceps coice com halter")],
   ["tríceps no banco", G("Tríceps (36)", "mergulho no banco")],
-  ["mergulho", G_SCOTT_MACHINE],
+  ["mergulho", G("Tríceps (36)", "mergulho no banco")],
   ["flexão de cotovelo fechado", G("Tríceps (36)", "flexão de braço fechada")],
+  ["tríceps no aparelho", G_SCOTT_MACHINE],
   ["agachamento", G_SQUAT],
   ["Agachamento", G_SQUAT],
   ["agachamento com barra", G_SQUAT],
   ["agachamento frontal", G("Membros Inferiores (53)", "agachamento frontal")],
-  ["hip thrust", G_FEET_TOGETHER],
+  ["hip thrust", G("Membros Inferiores (53)", "hip thrust")],
   ["agachamento sumô", G("Membros Inferiores (53)", "agachamento sumô com halter")],
   ["leg press", G("Membros Inferiores (53)", "leg press 45")],
   ["hack squat", G("Membros Inferiores (53)", "hack squat")],
@@ -355,7 +348,7 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["lunges", G_FEET_TOGETHER],
   ["Lunges", G_FEET_TOGETHER],
   ["stiff", G_STIFF],
-  ["stiff com halteres", G_STIFF],
+  ["stiff com halteres", G("Membros Inferiores (53)", "stiff com halteres")],
   ["stiff unilateral", G("Membros Inferiores (53)", "stiff unilateral com halter")],
   ["good morning", G("Membros Inferiores (53)", "good morning")],
   ["levantamento terra", G("Membros Inferiores (53)", "levantamento terra")],
@@ -370,8 +363,10 @@ export const GYM_MEDIA: readonly MediaEntry[] = [
   ["panturrilha unilateral", G_CALF_STANDING],
   ["abdominal", G_CRUNCH],
   ["abdominal crunch", G("Abdominal (3)", "Abdominal com Carga")],
-  ["prancha", G("Abdominal (3)", "Abd Concentrado Braços estendidos")],
-  ["mountain climber", G_CRUNCH],
+  ["abdominal com braços estendidos", G("Abdominal (3)", "Abd Concentrado Braços estendidos")],
+  ["prancha", C("Prancha")],
+  ["mountain climber", C("Mountain Climber")],
+  ...OWN_FILES,
 ];
 
 export const CALISTHENICS_DEFAULT = C_PUSH_UP;
@@ -408,27 +403,39 @@ export function encodeMediaPath(path: string): string {
 const asText = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
-/** The raw file path (unencoded, site-relative) for an exercise name. */
-const OWN = new Map(OWN_MEDIA);
+const tablesFor = (category: Category): [readonly MediaEntry[], readonly MediaEntry[]] =>
+  category === "calistenia"
+    ? [CALISTHENICS_MEDIA, GYM_MEDIA]
+    : category === "academia"
+      ? [GYM_MEDIA, CALISTHENICS_MEDIA]
+      : [GYM_MEDIA, GYM_MEDIA];
 
+const exactly = (table: readonly MediaEntry[], name: string) =>
+  table.find(([key]) => key === name)?.[1] ?? null;
+
+/** The raw file path (unencoded, site-relative) for an exercise name. */
 export function exerciseMediaPath(name: string, typeHint: string): string {
   const normalised = asText(name).toLowerCase().trim();
-  const own = OWN.get(normalised);
-  if (own) return own;
+  // A name with a row of its own shows that row's file, in either table (the plan's training type
+  // first, when both have one): aliases and partial matches are for names without one.
+  const hint = asText(typeHint);
+  const [own, other] = tablesFor(
+    hint === "calistenia" || hint === "academia" ? hint : categoryOf(normalised, hint),
+  );
+  const named = exactly(own, normalised) ?? exactly(other, normalised);
+  if (named) return named;
   const aliased = Object.hasOwn(ALIASES, normalised) ? ALIASES[normalised]! : normalised;
   const category = categoryOf(aliased, asText(typeHint));
-  const [first, second] =
-    category === "calistenia"
-      ? [CALISTHENICS_MEDIA, GYM_MEDIA]
-      : category === "academia"
-        ? [GYM_MEDIA, CALISTHENICS_MEDIA]
-        : [GYM_MEDIA, GYM_MEDIA];
+  const [first, second] = tablesFor(category);
   return (
     search(first, aliased) ??
     search(second, aliased) ??
     (category === "calistenia" ? CALISTHENICS_DEFAULT : GYM_DEFAULT)
   );
 }
+
+/** The still key frame published beside each animation. */
+export const stillOf = (address: string): string => address.replace(/\.gif$/, ".png");
 
 /** Address of the animation for an exercise; never empty. Absolute on the public site inside the app. */
 export function resolveExerciseMedia(name: string, typeHint: string): string {

@@ -6,14 +6,27 @@ import { mkdirSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { MOVEMENTS } from "./movements";
 import { BUILDERS } from "./patterns";
-import { encodeGif, sceneFrames } from "./scene";
+import { svgToPng } from "./raster";
+import { encodeGif, FRAMES, sceneFrames } from "./scene";
 
 export const MAX_BYTES = 60_000;
 
-export function renderExercise(file: string): Uint8Array {
+/** The still shown instead of the loop when motion is unwelcome: the file's own path, as PNG. */
+export const stillPath = (file: string) => file.replace(/\.gif$/, ".png");
+
+function frames(file: string): string[] {
   const movement = MOVEMENTS[file];
   if (!movement) throw new Error(`no movement for ${file}`);
-  return encodeGif(sceneFrames(BUILDERS[movement.pattern](movement)), MAX_BYTES - 2_000);
+  return sceneFrames(BUILDERS[movement.pattern](movement));
+}
+
+export function renderExercise(file: string): Uint8Array {
+  return encodeGif(frames(file), MAX_BYTES - 2_000);
+}
+
+/** The key frame: the end of the range, where the exercise's position is defined. */
+export function renderStill(file: string): Uint8Array {
+  return svgToPng(frames(file)[FRAMES / 2] ?? "");
 }
 
 function writeShare(files: readonly string[], root: string) {
@@ -21,6 +34,7 @@ function writeShare(files: readonly string[], root: string) {
     const out = path.join(root, "public", file);
     mkdirSync(path.dirname(out), { recursive: true });
     writeFileSync(out, renderExercise(file));
+    writeFileSync(path.join(root, "public", stillPath(file)), renderStill(file));
   }
 }
 

@@ -124,7 +124,7 @@ interface LimbPts {
 const rad = (d: number) => (d * Math.PI) / 180;
 export const dir = (a: number): P => [Math.sin(rad(a)), -Math.cos(rad(a))];
 export const add = (p: P, q: P, k = 1): P => [p[0] + q[0] * k, p[1] + q[1] * k];
-const sub = (p: P, q: P): P => [p[0] - q[0], p[1] - q[1]];
+export const sub = (p: P, q: P): P => [p[0] - q[0], p[1] - q[1]];
 const len = (p: P) => Math.hypot(p[0], p[1]);
 const angleOf = (v: P) => (Math.atan2(v[0], -v[1]) * 180) / Math.PI;
 export const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -139,6 +139,14 @@ function ik(root: P, target: P, l1: number, l2: number, bend: 1 | -1): [P, P] {
   const a = (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI;
   const mid = add(root, dir(base + bend * a), l1);
   return [mid, add(root, dir(base), d)];
+}
+
+/** IK that bends the other way when the chosen bend would push the elbow or knee into the floor. */
+function ikAboveFloor(root: P, target: P, l1: number, l2: number, bend: 1 | -1, r: number): [P, P] {
+  const chosen = ik(root, target, l1, l2, bend);
+  if (chosen[0][1] + r <= 0 || root[1] + r > 0 || target[1] + r > 0) return chosen;
+  const other = ik(root, target, l1, l2, -bend as 1 | -1);
+  return other[0][1] < chosen[0][1] ? other : chosen;
 }
 
 function mixArm(a: Arm, b: Arm, t: number): Arm {
@@ -225,12 +233,13 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
       const flip = a.abs ? 1 : mirror;
       const target: P = side ? a.hand : [pelvis[0] + (a.hand[0] - pelvis[0]) * flip, a.hand[1]];
       const bend = ((a.bend ?? 1) * mirror) as 1 | -1;
-      [mid, end] = ik(
+      [mid, end] = ikAboveFloor(
         root,
         i === 1 && side ? add(target, FAR_OFFSET) : target,
         L.upper,
         L.fore,
         bend,
+        5,
       );
     } else if (side) {
       const upper = T + 180 - (a.sh ?? 0);
@@ -243,7 +252,7 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
     }
     const a1 = angleOf(sub(mid, root));
     const a2 = angleOf(sub(end, mid));
-    return { root, mid, end, tip: add(end, dir(a2), L.hand), a1, a2 };
+    return { root, mid, end, tip: onFloor(end, add(end, dir(a2), L.hand), L.hand, 3.3), a1, a2 };
   };
 
   const leg = (l: Leg, i: 0 | 1): LimbPts => {
@@ -257,12 +266,13 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
       const flip = l.abs ? 1 : mirror;
       const target: P = side ? l.foot : [pelvis[0] + (l.foot[0] - pelvis[0]) * flip, l.foot[1]];
       const bend = ((l.bend ?? -1) * mirror) as 1 | -1;
-      [mid, end] = ik(
+      [mid, end] = ikAboveFloor(
         root,
         i === 1 && side ? add(target, FAR_OFFSET) : target,
         L.thigh,
         L.shin,
         bend,
+        6.6,
       );
     } else if (side) {
       const thigh = T + 180 - (l.hip ?? 0);
@@ -275,13 +285,14 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
     }
     const a1 = angleOf(sub(mid, root));
     const a2 = angleOf(sub(end, mid));
-    if (!side) return { root, mid, end, tip: add(end, [0, 1], 7), a1, a2 };
+    // Seen from the front a shoe is short: its sole sits on the floor when the ankle is at FOOT.
+    if (!side) return { root, mid, end, tip: add(end, [0, 1], 2), a1, a2 };
     const footA = l.footAbs ?? a2 - 90 + (l.ankle ?? 0);
     return {
       root,
       mid,
       end,
-      tip: add(end, dir(footA), L.foot),
+      tip: onFloor(end, add(end, dir(footA), L.foot), L.foot, 3.6),
       heel: add(end, dir(footA), -L.heel),
       a1,
       a2,
@@ -298,6 +309,17 @@ function solve(p: Pose, view: View, build: Build): Skeleton {
     arms: [arm(p.arm, 0), arm(p.farArm ?? p.arm, 1)],
     legs: [leg(p.leg, 0), leg(p.farLeg ?? p.leg, 1)],
   };
+}
+
+/**
+ * A hand or foot whose wrist or ankle is above the floor but whose tip (drawn with radius r) would
+ * pass through it turns about the wrist or ankle until it lies on the floor, pointing the same way.
+ */
+function onFloor(from: P, tip: P, length: number, r: number): P {
+  if (tip[1] + r <= 0 || from[1] + r > 0) return tip;
+  const drop = -r - from[1];
+  const along = Math.sqrt(Math.max(0, length * length - drop * drop));
+  return [from[0] + (tip[0] >= from[0] ? along : -along), -r];
 }
 
 /** Every point the drawing reaches, for framing. */
@@ -443,6 +465,8 @@ export interface DrawOptions {
   front?: (svg: Svg) => void;
   /** drawn after the far arm (the far dumbbell) */
   farHand?: (svg: Svg) => void;
+  /** colour of the marked muscles when they mean something other than "worked" */
+  highlight?: { near: Tone; far: Tone };
 }
 
 export function drawFigure(svg: Svg, s: Skeleton, o: DrawOptions) {
@@ -451,12 +475,13 @@ export function drawFigure(svg: Svg, s: Skeleton, o: DrawOptions) {
 }
 
 function drawSide(svg: Svg, s: Skeleton, o: DrawOptions) {
+  const hi = o.highlight?.near ?? GREEN;
+  const hiFar = o.highlight?.far ?? GREEN_FAR;
   const b = o.build ?? ATHLETE;
   const w = o.worked;
   const [arm, farArm] = s.arms;
   const [leg, farLeg] = s.legs;
-  const tone = (far: boolean, on: boolean) =>
-    on ? (far ? GREEN_FAR : GREEN) : far ? BODY_FAR : BODY;
+  const tone = (far: boolean, on: boolean) => (on ? (far ? hiFar : hi) : far ? BODY_FAR : BODY);
 
   const drawLeg = (l: LimbPts, far: boolean) => {
     const rt = 9.5 * b.leg;
@@ -516,12 +541,12 @@ function drawSide(svg: Svg, s: Skeleton, o: DrawOptions) {
     );
   }
   const fs = frontSign(pelvisC, chestC, T + 90);
-  if (w.has("chest")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.0, fs, GREEN);
-  if (w.has("abs")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.08, 0.56, fs, GREEN);
-  if (w.has("obliques")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.1, 0.55, 0, GREEN);
-  if (w.has("lats")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.4, 0.9, -fs, GREEN);
-  if (w.has("upperBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.05, -fs, GREEN);
-  if (w.has("lowerBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.02, 0.42, -fs, GREEN);
+  if (w.has("chest")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.0, fs, hi);
+  if (w.has("abs")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.08, 0.56, fs, hi);
+  if (w.has("obliques")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.1, 0.55, 0, hi);
+  if (w.has("lats")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.4, 0.9, -fs, hi);
+  if (w.has("upperBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.62, 1.05, -fs, hi);
+  if (w.has("lowerBack")) muscle(svg, pelvisC, chestC, hipR, chestR, 0.02, 0.42, -fs, hi);
   if (b.female) {
     const c = add(lerpP(pelvisC, chestC, 0.78), front, 9);
     svg.add(
@@ -531,10 +556,10 @@ function drawSide(svg: Svg, s: Skeleton, o: DrawOptions) {
 
   // Neck and head.
   const neckTop = add(s.shoulder, dir(s.headAngle), L.neck + 3);
-  capsule(svg, add(s.shoulder, dir(T), -3), neckTop, 6, 5, w.has("traps") ? GREEN : BODY);
+  capsule(svg, add(s.shoulder, dir(T), -3), neckTop, 6, 5, w.has("traps") ? hi : BODY);
   if (w.has("traps")) {
     const c = add(s.shoulder, dir(T + 200), 1);
-    capsule(svg, add(c, dir(T), -6), add(c, dir(T), 4), 7, 5, GREEN);
+    capsule(svg, add(c, dir(T), -6), add(c, dir(T), 4), 7, 5, hi);
   }
   drawHead(svg, s.head, s.headAngle, b.female);
 
@@ -565,6 +590,8 @@ function drawHead(svg: Svg, c: P, angle: number, female: boolean) {
 }
 
 function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
+  const hi = o.highlight?.near ?? GREEN;
+  const hiFar = o.highlight?.far ?? GREEN_FAR;
   const b = o.build ?? ATHLETE;
   const w = o.worked;
   const back = s.view === "back";
@@ -572,7 +599,7 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
   const up = dir(T);
   const across = dir(T - 90);
   const mark = (p: P, q: P, ra: number, rb: number, on: boolean) =>
-    capsule(svg, p, q, ra, rb, on ? GREEN : BODY);
+    capsule(svg, p, q, ra, rb, on ? hi : BODY);
 
   o.behind?.(svg);
   // Legs, then whatever covers them (seats).
@@ -580,11 +607,11 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
     const rt = 10.5 * b.leg;
     capsule(svg, l.root, l.mid, rt, 7 * b.leg, BODY);
     capsule(svg, l.mid, l.end, 7 * b.leg, 4.8 * b.leg, BODY);
-    if (!back && w.has("quads")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.12, 0.85, 0, GREEN);
-    if (back && w.has("hamstrings")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.2, 0.85, 0, GREEN);
+    if (!back && w.has("quads")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.12, 0.85, 0, hi);
+    if (back && w.has("hamstrings")) muscle(svg, l.root, l.mid, rt, 7 * b.leg, 0.2, 0.85, 0, hi);
     if (back && w.has("calves"))
-      muscle(svg, l.mid, l.end, 7 * b.leg, 4.8 * b.leg, 0.1, 0.55, 0, GREEN);
-    capsule(svg, l.end, l.tip, 5, 5.5, SHOE);
+      muscle(svg, l.mid, l.end, 7 * b.leg, 4.8 * b.leg, 0.1, 0.55, 0, hi);
+    capsule(svg, add(l.end, [0, -2]), l.tip, 5, 2.6, SHOE);
   }
   o.middle?.(svg);
   // Torso as one outline: shoulders, waist, hips.
@@ -612,7 +639,7 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
   svg.def(`<clipPath id="${clip}"><path d="${outline}"/></clipPath>`);
   const blob = (c: P, rx: number, ry: number) =>
     svg.add(
-      `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(rx)}" ry="${f(ry)}" transform="rotate(${f(T)} ${pt(c)})" fill="${svg.shade(c, LIGHT, ry, GREEN)}"/>`,
+      `<ellipse clip-path="url(#${clip})" cx="${f(c[0])}" cy="${f(c[1])}" rx="${f(rx)}" ry="${f(ry)}" transform="rotate(${f(T)} ${pt(c)})" fill="${svg.shade(c, LIGHT, ry, hi)}"/>`,
     );
   if (!back && b.belly > 0) {
     const c = add(lerpP(chest, hip, 0.55), up, 0);
@@ -663,10 +690,9 @@ function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
     const ru = 6.8 * b.arm;
     capsule(svg, a.root, a.mid, ru, 5.2 * b.arm, BODY);
     capsule(svg, a.mid, a.end, 5.2 * b.arm, 3.9 * b.arm, BODY);
-    if (!back && w.has("biceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.25, 0.85, 0, GREEN);
-    if (back && w.has("triceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.2, 0.85, 0, GREEN);
-    if (w.has("forearms"))
-      muscle(svg, a.mid, a.end, 5.2 * b.arm, 3.9 * b.arm, 0.05, 0.55, 0, GREEN);
+    if (!back && w.has("biceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.25, 0.85, 0, hi);
+    if (back && w.has("triceps")) muscle(svg, a.root, a.mid, ru, 5.2 * b.arm, 0.2, 0.85, 0, hi);
+    if (w.has("forearms")) muscle(svg, a.mid, a.end, 5.2 * b.arm, 3.9 * b.arm, 0.05, 0.55, 0, hi);
     mark(a.root, add(a.root, dir(a.a1), 8), 8.6 * b.arm, 6.6 * b.arm, w.has("shoulders"));
     capsule(svg, a.end, a.tip, 4, 3.4, BODY);
   }

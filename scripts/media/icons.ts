@@ -34,10 +34,10 @@ function shareSvg(width: number, height: number, art: string) {
 <rect width="${width}" height="${height}" fill="url(#glow)"/>
 ${art}
 <g transform="translate(90 96)">${markElements(88)}</g>
-<text x="202" y="156" font-family="DejaVu Sans" font-weight="bold" font-size="46" fill="#fff">Quorvia</text>
-<text x="90" y="${height / 2 + 40}" font-family="DejaVu Sans" font-weight="bold" font-size="68" fill="#fff">Treino e dieta</text>
-<text x="90" y="${height / 2 + 122}" font-family="DejaVu Sans" font-weight="bold" font-size="68" fill="${ACCENT}">personalizados</text>
-<text x="90" y="${height - 78}" font-family="DejaVu Sans" font-size="30" fill="#c9d1da">Monte seu plano em minutos · R$37 pagamento único</text>
+<text x="202" y="156" font-family="Plus Jakarta Sans ExtraBold" font-weight="800" font-size="46" fill="#fff">Quorvia</text>
+<text x="90" y="${height / 2 + 40}" font-family="Plus Jakarta Sans ExtraBold" font-weight="800" font-size="68" fill="#fff">Treino e dieta</text>
+<text x="90" y="${height / 2 + 122}" font-family="Plus Jakarta Sans ExtraBold" font-weight="800" font-size="68" fill="${ACCENT}">personalizados</text>
+<text x="90" y="${height - 78}" font-family="DM Sans Medium" font-weight="500" font-size="30" fill="#c9d1da">Monte seu plano em minutos · R$37 pagamento único</text>
 </svg>`;
 }
 

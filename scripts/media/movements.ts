@@ -30,6 +30,7 @@ export type Pattern =
   | "row"
   | "pullDown"
   | "pullUp"
+  | "plank"
   | "planche"
   | "flag"
   | "curl"
@@ -71,7 +72,7 @@ export type Camera = "left" | "right" | "front" | "back" | "top";
 
 export interface Variant {
   depth?: number;
-  grip?: "front" | "close" | "underhand" | "neutral" | "hammer" | "behindNeck" | "oneArm";
+  grip?: "front" | "close" | "underhand" | "neutral" | "hammer" | "behindNeck" | "oneArm" | "fist";
   heelsUp?: true | "end";
   rearFoot?: "bench";
   hinge?: "deadlift" | "stiff" | "single" | "goodMorning";
@@ -129,11 +130,13 @@ export interface Variant {
     | "broad"
     | "twoToOne"
     | "elbows"
-    | "twist";
+    | "twist"
+    | "bentOver"
+    | "run";
   row?: "bent" | "seatedCable" | "oneArm" | "inverted";
   curl?: "standing" | "hammer" | "preacher" | "concentration" | "leg";
   alternate?: boolean;
-  triceps?: "skull" | "kickback" | "machine" | "bodyweight";
+  triceps?: "skull" | "kickback" | "machine" | "bodyweight" | "rope" | "overhead";
   arms?: "head" | "extended" | "load";
 }
 
@@ -165,39 +168,6 @@ const push = (
 
 export const MOVEMENTS: Readonly<Record<string, Movement>> = {
   // Safe variants and band exercises
-  "/calistenia/Prancha.gif": push(
-    { style: "hold", support: "floor" },
-    ["mat"],
-    ["abs", "shoulders"],
-  ),
-  "/calistenia/Prancha Lateral.gif": push(
-    { style: "hold", oneArm: true },
-    ["mat"],
-    ["obliques", "abs"],
-    "front",
-  ),
-  "/calistenia/Mountain Climber.gif": push(
-    { style: "alternate", knees: true },
-    [],
-    ["abs", "hipFlexors", "shoulders"],
-  ),
-  "/gym/Membros Inferiores (53)/hip thrust.gif": m(
-    "bridge",
-    ["barbell", "bench"],
-    "left",
-    ["glutes", "hamstrings"],
-    { support: "bench", weight: true },
-  ),
-  "/gym/Membros Inferiores (53)/stiff com halteres.gif": m(
-    "hinge",
-    ["dumbbells"],
-    "left",
-    ["hamstrings", "glutes"],
-    { hinge: "stiff" },
-  ),
-  "/gym/Tríceps (36)/tríceps francês.gif": m("triceps", ["dumbbell"], "left", ["triceps"], {
-    arms: "head",
-  }),
   "/calistenia/Agachamento no Banco.gif": m("squat", ["box"], "left", LEGS, { support: "box" }),
   "/calistenia/Subida no Banco.gif": m("lunge", ["box"], "left", LEGS, { support: "step" }),
   "/calistenia/Flexão de Joelhos com Punhos Fechados.gif": push(
@@ -254,6 +224,7 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
   // Bodyweight
   "/calistenia/Agachamento Pistola.gif": m("pistol", [], "right", LEGS),
   "/calistenia/Agachamento Sissy.gif": m("sissy", ["pole"], "right", ["quads"]),
+  "/calistenia/Agachamento.gif": m("squat", [], "right", LEGS),
   "/calistenia/Agachamento com Sustentação e Elevação de Panturrilhas.gif": m(
     "squat",
     [],
@@ -583,7 +554,7 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
   ),
   "/calistenia/Flexão de Pivô.gif": m("pike", [], "right", ["shoulders", "triceps"]),
   "/calistenia/Flexão de Punho Fechado.gif": push(
-    { depth: 1 },
+    { depth: 1, grip: "fist" },
     ["mat"],
     ["chest", "triceps", "forearms"],
     "left",
@@ -630,6 +601,9 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
       support: "floor",
     },
   ),
+  "/calistenia/Mountain Climber.gif": m("plank", [], "right", ["abs", "hipFlexors", "shoulders"], {
+    style: "run",
+  }),
   "/calistenia/Muscle Up.gif": m("pullUp", ["bar"], "right", ["lats", "chest", "triceps"], {
     style: "muscleUp",
   }),
@@ -661,6 +635,8 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
     },
   ),
   "/calistenia/Planche.gif": m("planche", [], "right", ["shoulders", "abs", "chest"]),
+  "/calistenia/Prancha Lateral.gif": m("plank", ["mat"], "front", ["obliques", "abs", "shoulders"]),
+  "/calistenia/Prancha.gif": m("plank", ["mat"], "right", ["abs", "shoulders"]),
   "/calistenia/Ponte em Unilateral.gif": m("bridge", ["mat"], "right", ["glutes", "hamstrings"], {
     oneLeg: true,
   }),
@@ -829,7 +805,7 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
     "lats",
     "biceps",
   ]),
-  "/gym/Costas (54)/puxada frontal aberta.gif": m("pullDown", ["cable", "machine"], "back", [
+  "/gym/Costas (54)/puxada frontal aberta.gif": m("pullDown", ["cable", "machine"], "front", [
     "lats",
     "upperBack",
     "biceps",
@@ -924,6 +900,13 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
     "quads",
     "glutes",
   ]),
+  "/gym/Membros Inferiores (53)/hip thrust.gif": m(
+    "bridge",
+    ["barbell", "bench"],
+    "right",
+    ["glutes", "hamstrings"],
+    { support: "bench" },
+  ),
   "/gym/Membros Inferiores (53)/leg press 45.gif": m("legPress", ["machine"], "right", [
     "quads",
     "glutes",
@@ -968,6 +951,13 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
       hinge: "stiff",
     },
   ),
+  "/gym/Membros Inferiores (53)/stiff com halteres.gif": m(
+    "hinge",
+    ["dumbbells"],
+    "right",
+    ["hamstrings", "glutes"],
+    { hinge: "stiff" },
+  ),
   "/gym/Membros Inferiores (53)/stiff unilateral com halter.gif": m(
     "hinge",
     ["dumbbell"],
@@ -981,10 +971,13 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
   "/gym/Ombro (46)/Elevação lateral com halteres.gif": m("raise", ["dumbbells"], "front", [
     "shoulders",
   ]),
-  "/gym/Ombro (46)/crucifixo invertido com halteres.gif": m("raise", ["dumbbells"], "back", [
-    "shoulders",
-    "upperBack",
-  ]),
+  "/gym/Ombro (46)/crucifixo invertido com halteres.gif": m(
+    "raise",
+    ["dumbbells"],
+    "right",
+    ["shoulders", "upperBack"],
+    { style: "bentOver" },
+  ),
   "/gym/Ombro (46)/desenvolvimento com barra.gif": m("press", ["barbell"], "right", [
     "shoulders",
     "triceps",
@@ -997,14 +990,14 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
     "shoulders",
     "triceps",
   ]),
-  "/gym/Peito (39)/crucifixo com halteres.gif": m("fly", ["dumbbells", "bench"], "top", [
+  "/gym/Peito (39)/crucifixo com halteres.gif": m("fly", ["dumbbells", "bench"], "right", [
     "chest",
     "shoulders",
   ]),
   "/gym/Peito (39)/crucifixo inclinado com halteres.gif": m(
     "fly",
     ["dumbbells", "inclineBench"],
-    "top",
+    "right",
     ["chest", "shoulders"],
     { bench: "incline" },
   ),
@@ -1076,6 +1069,18 @@ export const MOVEMENTS: Readonly<Record<string, Movement>> = {
     ["triceps"],
     {
       triceps: "kickback",
+    },
+  ),
+  "/gym/Tríceps (36)/tríceps corda.gif": m("triceps", ["cable", "machine"], "right", ["triceps"], {
+    triceps: "rope",
+  }),
+  "/gym/Tríceps (36)/tríceps francês.gif": m(
+    "triceps",
+    ["dumbbell", "bench"],
+    "right",
+    ["triceps"],
+    {
+      triceps: "overhead",
     },
   ),
   "/gym/Tríceps (36)/tríceps testa com barra W.gif": m(

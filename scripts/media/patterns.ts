@@ -3,13 +3,18 @@
 import {
   type Arm,
   add,
+  BODY,
+  capsule,
   dir,
+  FAR_OFFSET,
+  L,
   type Leg,
   type P,
   type Pose,
   pose,
   type Skeleton,
   type Svg,
+  sub,
 } from "./figure";
 import type { Equipment, Movement } from "./movements";
 import {
@@ -27,13 +32,16 @@ import {
   kettlebell,
   mat,
   PAD,
+  PLATE_TONE,
   pad,
   parallelBars,
   post,
   pullupBar,
+  ROPE,
   rect,
   ring,
   strap,
+  TOWEL,
   wall,
 } from "./props";
 import type { Scene } from "./scene";
@@ -108,11 +116,34 @@ const inFront =
 /** Shoulder position a pose reaches, for placing hands relative to it. */
 const shoulderOf = (p: Pose): P => pose(p, "side").shoulder;
 
+/**
+ * An elastic band from its anchor to the hands: under the feet, or fixed in a door ahead of the
+ * body. Pull-ups draw their own (looped over the bar).
+ */
+function bandProps(m: Movement, s: Omit<Scene, "worked" | "view" | "mirror">, view: Scene["view"]) {
+  if (!has(m, "band") || m.pattern === "pullUp") return s.props;
+  const start = pose(s.a, view);
+  const anchor: P | null = has(m, "door") ? add(start.shoulder, [70, -30]) : null;
+  const band: Props = (sk) => ({
+    front: (svg) => {
+      for (const arm of sk.arms) {
+        const from = anchor ?? sk.legs[0].tip;
+        svg.add(
+          `<line x1="${from[0].toFixed(2)}" y1="${from[1].toFixed(2)}" x2="${arm.end[0].toFixed(2)}" y2="${arm.end[1].toFixed(2)}" stroke="#e0b54a" stroke-width="3" stroke-linecap="round"/>`,
+        );
+      }
+      if (anchor) rect(svg, anchor[0] - 2, anchor[1] - 60, 8, 140, FRAME, 1);
+    },
+  });
+  return join(s.props, band);
+}
+
 function scene(m: Movement, s: Omit<Scene, "worked" | "view" | "mirror">): Scene {
   const view =
     m.camera === "left" || m.camera === "right" ? "side" : m.camera === "top" ? "front" : m.camera;
   return {
     ...s,
+    props: bandProps(m, s, view),
     view,
     mirror: m.camera === "left",
     worked: m.muscles,
@@ -224,12 +255,15 @@ function sissy(m: Movement): Scene {
   });
 }
 
+/** A rear foot up on its toes: the ankle sits where the toe of a foot at this angle meets the floor. */
+function toeDown(x: number, footAbs: number): Leg {
+  return { foot: [x, -3.6 + L.foot * Math.cos((footAbs * Math.PI) / 180)], footAbs };
+}
+
 function lunge(m: Movement): Scene {
   const v = m.variant ?? {};
   const bench = v.rearFoot === "bench";
-  const rear: Leg = bench
-    ? { foot: [-52, -44], footAbs: 175 }
-    : { foot: [-42, FOOT - 6], footAbs: 130 };
+  const rear: Leg = bench ? { foot: [-52, -44], footAbs: 175 } : toeDown(-42, 130);
   const a: Pose = {
     root: [-6, STAND + 4],
     trunk: 4,
@@ -241,7 +275,7 @@ function lunge(m: Movement): Scene {
     ...a,
     root: [-10, STAND + (bench ? 38 : 40)],
     trunk: bench ? 14 : 6,
-    farLeg: bench ? rear : { foot: [-44, FOOT - 4], footAbs: 150 },
+    farLeg: bench ? rear : toeDown(-44, 150),
   };
   return scene(m, {
     a,
@@ -269,6 +303,11 @@ function hinge(m: Movement): Scene {
   };
   if (goodMorning) a.arm = { sh: -25, el: 150 };
   if (single) a.farLeg = { hip: 0, knee: 10 };
+  if (single && m.equipment.length === 0) {
+    // Without a weight the arms reach out ahead in line with the body, which also balances it.
+    a.arm = { sh: 90, el: 0 };
+    b.arm = { sh: 180, el: 0 };
+  }
   const props: Props = goodMorning
     ? (s) => ({
         front: (svg) =>
@@ -291,9 +330,15 @@ function bridge(m: Movement): Scene {
       anchor: { joint: "heel", at: [70, -4] },
       neck: 10,
     });
+    const lieAt = (shoulderY: number, upper: number): Pose => {
+      let t = -60;
+      while (t > -100 && pose(lie(t, upper), "side").shoulder[1] < shoulderY) t -= 0.5;
+      return lie(t, upper);
+    };
     return scene(m, {
-      a: lie(-94, 140),
-      b: lie(-72, 172),
+      // upper arms flat on the floor beside the body, then upright under the lifted chest
+      a: lieAt(-16, 100),
+      b: lieAt(-36, 172),
       props: behind((svg) => mat(svg, -90, 80)),
     });
   }
@@ -302,12 +347,14 @@ function bridge(m: Movement): Scene {
   const oneLeg = v.oneLeg === true;
   const footY = feetUp ? -40 : FOOT;
   const footX = feetUp ? 44 : 34;
-  const shoulderY = onBench ? -44 : -7;
+  // the back of the chest rests on the floor, not in it
+  const shoulderY = onBench ? -44 : -14;
   const leg: Leg = { foot: [footX, footY], footAbs: feetUp ? 70 : FLAT };
   const farLeg: Leg = oneLeg
     ? { hip: 95, knee: 5, ankle: 10 }
     : { foot: [footX - 2, footY], footAbs: feetUp ? 70 : FLAT };
-  const arms: Arm = onBench ? { sh: 30, el: 40 } : { hand: [-14, -4], bend: 1 };
+  // On the floor the arms lie flat beside the body, palms down.
+  const arms: Arm = onBench ? { sh: 30, el: 40 } : { hand: [6, -4], bend: -1 };
   const down: Pose = {
     root: [4, onBench ? -22 : -12],
     trunk: onBench ? -70 : -96,
@@ -325,9 +372,21 @@ function bridge(m: Movement): Scene {
   down.anchor = { joint: "shoulder", at: [-46, shoulderY] };
   up.anchor = { joint: "shoulder", at: [-46, shoulderY] };
   down.root = [0, 0];
+  if (has(m, "barbell")) {
+    // both hands hold the bar where it crosses the hips
+    for (const p of [down, up]) {
+      const at = pose(p, "side");
+      p.arm = { hand: add(at.pelvis, dir(p.trunk + 90), 12), bend: 1 };
+    }
+  }
   const base = has(m, "mat") ? behind((svg) => mat(svg, -90, 70)) : undefined;
+  // The barbell rests across the hips, its near plate beside them.
+  const loaded: Props | undefined = has(m, "barbell")
+    ? (s) => ({ front: (svg) => barbellEnd(svg, add(s.pelvis, dir(s.trunk + 90), 12)) })
+    : undefined;
   const props = join(
     base,
+    loaded,
     onBench ? behind((svg) => flatBench(svg, -110, -30, -40)) : undefined,
     feetUp ? behind((svg) => box(svg, footX - 22, 40, 36)) : undefined,
   );
@@ -421,11 +480,13 @@ function legPress(m: Movement): Scene {
     leg: { foot: sled(k), footAbs: angle, bend: -1 },
     farLeg: { foot: add(sled(k), [-2, -2]), footAbs: angle, bend: -1 },
   });
-  const a = calves ? press(46, 45) : press(8);
-  const b = calves ? press(48, 85) : press(46);
+  // Calf press: the legs stay long and the balls of the feet push the platform, which rides on
+  // the toes as the ankles extend.
+  const a = calves ? press(44, 40) : press(8);
+  const b = calves ? press(44, 100) : press(46);
   const props: Props = (s) => {
     const foot = s.legs[0];
-    const mid = add(foot.end, dir(-45), 0);
+    const mid = calves ? add(foot.tip, dir(-135), 6) : add(foot.end, dir(-45), 0);
     return {
       behind: (svg) => {
         post(svg, [-10, 0], [sled(80)[0], sled(80)[1] + 40], 3);
@@ -499,10 +560,11 @@ function legCurl(m: Movement): Scene {
     const down: Pose = {
       root: [0, -40],
       trunk: -112,
-      arm: { hand: [-20, -4], bend: 1 },
+      arm: { hand: [6, -4], bend: -1 },
       leg: { foot: [34, FOOT], footAbs: 70 },
       farLeg: { foot: [32, FOOT], footAbs: 70 },
-      anchor: { joint: "shoulder", at: [-46, -7] },
+      anchor: { joint: "shoulder", at: [-46, -16] },
+      neck: 8,
     };
     const out: Pose = {
       ...down,
@@ -604,34 +666,38 @@ function fly(m: Movement): Scene {
     });
     return scene(m, { a: out, b: { ...a, arm: wide(48, 95) }, props, reach: [[0, -240]] });
   }
-  // Seen from above the bench: arms open out to the sides and close over the chest; the bench
-  // shows past the head and between the legs, the feet stand on the floor either side of it.
+  // Lying on the bench, seen from the side and a little above: the arms open from over the chest
+  // until the near dumbbell drops past the bench edge and the far one shows beyond the chest.
+  const incline = v.bench === "incline";
+  const trunk = incline ? -58 : -90;
   const lying: Pose = {
-    root: [0, STAND],
-    trunk: 0,
-    arm: wide(20, 10),
-    leg: { hip: 24, knee: v.bench === "incline" ? 12 : 0 },
+    root: incline ? [0, -52] : [0, -56],
+    trunk,
+    arm: { sh: 90, el: 0 },
+    leg: { foot: [38, FOOT], footAbs: FLAT },
+    farLeg: { foot: [36, FOOT], footAbs: FLAT },
+    neck: incline ? -10 : 0,
   };
-  const open: Pose = { ...lying, arm: wide(86, 20) };
-  const benchTone = { hi: "#6a7a90", base: "#55647a", lo: "#404c5e" };
+  const sh = shoulderOf(lying);
+  const closed: Pose = {
+    ...lying,
+    arm: { hand: add(sh, [4, -54]), bend: 1 },
+    farArm: { hand: add(sh, [0, -54]), bend: 1 },
+  };
+  const open: Pose = {
+    ...lying,
+    arm: { hand: add(sh, [12, 40]), bend: -1 },
+    farArm: { hand: add(sh, [10, -24]), bend: 1 },
+  };
   const props: Props = (s) => ({
     behind: (svg) => {
-      const top = s.shoulder[1] - 34;
-      const bottom = s.pelvis[1] + 70;
-      if (v.bench === "incline") {
-        svg.add(
-          `<path d="M${s.pelvis[0] - 15} ${bottom}L${s.pelvis[0] + 15} ${bottom}L${s.pelvis[0] + 24} ${top}L${s.pelvis[0] - 24} ${top}Z" fill="${benchTone.base}"/>`,
-        );
-        rect(svg, s.pelvis[0] - 24, top, 48, 8, benchTone, 3);
-      } else {
-        rect(svg, s.pelvis[0] - 18, top, 36, bottom - top, benchTone, 8);
-      }
+      if (incline) angledBench(svg, [-6, -44], 70, 32, 30);
+      else flatBench(svg, -80, 26, -44);
     },
-    front: (svg) => {
-      for (const a of s.arms) dumbbell(svg, a.tip, 0, 6.5);
-    },
+    farHand: (svg) => dumbbell(svg, add(s.arms[1].end, dir(s.arms[1].a2), 4), trunk + 90, 6.5),
+    front: (svg) => dumbbell(svg, add(s.arms[0].end, dir(s.arms[0].a2), 4), trunk + 90, 6.5),
   });
-  return scene(m, { a: lying, b: open, props });
+  return scene(m, { a: closed, b: open, props });
 }
 
 function pushUp(m: Movement): Scene {
@@ -649,6 +715,8 @@ function pushUp(m: Movement): Scene {
             ? -24
             : FOOT;
   const toeY = support === "box" ? -40 : support === "stabilityBall" ? -52 : -1;
+  // On the knuckles the wrist stands a fist's height above the floor.
+  const fist = v.grip === "fist";
   const legBase: Leg = knees ? { hip: 0, knee: 70, ankle: 30 } : { hip: 0, knee: 0, ankle: 40 };
   const anchor = knees ? ("knee" as const) : ("toe" as const);
   const anchorAt: P = knees ? [0, -6] : [0, toeY];
@@ -691,7 +759,7 @@ function pushUp(m: Movement): Scene {
     });
     if (straps) {
       const props: Props = (s) => ({ front: (svg) => strap(svg, s.arms[0].tip, [20, -250]) });
-      return scene(m, { a: lean(24), b: lean(40), props, reach: [[20, -250]] });
+      return scene(m, { a: lean(16), b: lean(44), props, reach: [[20, -250]] });
     }
     return scene(m, {
       a: lean(22),
@@ -703,7 +771,7 @@ function pushUp(m: Movement): Scene {
   const top = shoulderAt(v.clap ? 58 : 55);
   const shTop = pose(top, "side").shoulder;
   const handX = shTop[0] + (v.grip === "close" ? -6 : 2);
-  const hand: P = [handX, handY];
+  const hand: P = [handX, fist ? handY - 7 : handY];
   const depth = v.depth ?? 1;
   const bottom = shoulderAt(support === "kettlebell" ? 6 : 22 - 10 * (depth - 1));
   const a: Pose = { ...top, arm: { hand, bend: 1 } };
@@ -712,8 +780,12 @@ function pushUp(m: Movement): Scene {
     b = { ...shoulderAt(v.style === "plus" ? 57 : 51), arm: { hand, bend: 1 } };
   }
   if (v.oneArm) {
-    a.farArm = { sh: -40, el: 100 };
-    b.farArm = { sh: -40, el: 100 };
+    // The free hand rests on the lower back on the near side, where it can be seen; the far arm
+    // carries the body.
+    a.farArm = a.arm;
+    b.farArm = b.arm;
+    a.arm = { sh: -40, el: 100 };
+    b.arm = { sh: -40, el: 100 };
   }
   if (v.style === "archer") {
     // One hand planted far out, its arm kept straight; the body lowers onto the other arm.
@@ -723,21 +795,37 @@ function pushUp(m: Movement): Scene {
   }
   if (v.style === "tap" || v.style === "chestTap") {
     const sh = pose(top, "side").shoulder;
-    b = {
-      ...top,
-      arm: { hand: add(sh, [6, v.style === "tap" ? 2 : 14]), bend: 1 },
-      farArm: { hand, bend: 1 },
-    };
+    const tap = add(sh, [6, v.style === "tap" ? 2 : 14]);
+    b = { ...top, arm: { hand: tap, bend: 1 }, farArm: { hand, bend: 1 } };
     a.farArm = { hand, bend: 1 };
+    if (v.style === "tap") {
+      // Shoulder taps swap hands: the far hand taps half a loop after the near one.
+      b.farArm = { hand: add(tap, FAR_OFFSET), bend: 1 };
+      return scene(m, { a, b, alternate: true, props: pushProps(m, hand, support) });
+    }
     return scene(m, { a, b, props: pushProps(m, hand, support) });
   }
-  if (v.style === "clap") {
-    const air = shoulderAt(70);
+  if (v.clap || v.style === "clap") {
+    // From the bottom the push straightens the arms and lifts the body off the floor; the hands
+    // leave it and meet under the chest, which from the side is the arm reaching straight down.
+    const air = shoulderAt(72);
     const sh = pose(air, "side").shoulder;
-    b = { ...air, arm: { hand: add(sh, [10, 30]), bend: 1 } };
+    a.root = bottom.root;
+    a.trunk = bottom.trunk;
+    a.anchor = bottom.anchor;
+    b = { ...air, arm: { hand: add(sh, [6, 50]), bend: 1 } };
   }
   if (v.style === "hindu") {
-    const pike = { ...bodyAt(150, 95), arm: { hand, bend: 1 as const } };
+    // The pike's depth stops where the head would meet the floor (the kneeling form pikes less).
+    const pikeHip = knees ? 55 : 95;
+    const clear = (t: number) => {
+      const s = pose({ ...bodyAt(t, pikeHip), arm: { hand, bend: 1 } }, "side");
+      if (s.legs.some((l) => l.tip[1] > -3)) return false;
+      return s.head[1] < -13 && s.arms[0].mid[1] < -7;
+    };
+    let pikeAt = 150;
+    while (pikeAt > 70 && !clear(pikeAt)) pikeAt -= 2;
+    const pike = { ...bodyAt(pikeAt, pikeHip), arm: { hand, bend: 1 as const } };
     const dog: Pose = { ...bodyAt(66, -10), arm: { hand, bend: 1 }, neck: -35 };
     return scene(m, { a: pike, b: dog, props: pushProps(m, hand, support) });
   }
@@ -761,10 +849,13 @@ function pushUp(m: Movement): Scene {
       leg: { hip: 0, knee: 95, ankle: 30 },
       farLeg: { hip: 0, knee: 95, ankle: 30 },
     };
-    const landed = shoulderAt(22);
+    // Both ends placed by the pelvis: blending a toe-anchored pose with a free one would let the
+    // root pass through the floor on the way down.
+    const landedAt = shoulderAt(22);
+    const landed: Pose = { ...landedAt, root: pose(landedAt, "side").pelvis, anchor: undefined };
     return scene(m, {
-      a: kneel,
-      b: { ...landed, arm: { hand: [pose(landed, "side").shoulder[0] + 4, FOOT], bend: 1 } },
+      a: { ...kneel, root: [landed.root[0], -55] },
+      b: { ...landed, arm: { hand: [pose(landedAt, "side").shoulder[0] + 4, FOOT], bend: 1 } },
     });
   }
   if (v.weight) {
@@ -773,13 +864,22 @@ function pushUp(m: Movement): Scene {
       b,
       props: join(pushProps(m, hand, support), (s) => ({
         front: (svg) => {
-          const c = add(add(s.shoulder, dir(s.trunk), -16), dir(s.trunk - 90), 5);
-          pad(svg, add(c, dir(s.trunk), -14), add(c, dir(s.trunk), 14), 3.4);
+          // a weight plate lying flat across the upper back, seen edge on
+          const c = add(add(s.shoulder, dir(s.trunk), -18), dir(s.trunk - 90), 17);
+          capsule(svg, add(c, dir(s.trunk), -20), add(c, dir(s.trunk), 20), 4.2, 4.2, PLATE_TONE);
         },
       })),
     });
   }
-  return scene(m, { a, b, props: pushProps(m, hand, support), arc: 0 });
+  const fists: Props | undefined = fist
+    ? (s) => ({
+        front: (svg) => {
+          for (const arm of [s.arms[1], s.arms[0]])
+            capsule(svg, add(arm.end, [0, 1]), [arm.end[0] + 3, -5], 5.4, 5, BODY);
+        },
+      })
+    : undefined;
+  return scene(m, { a, b, props: join(pushProps(m, hand, support), fists), arc: 0 });
 }
 
 function pushProps(m: Movement, hand: P, support: string): Props {
@@ -813,18 +913,19 @@ function pike(m: Movement): Scene {
     root: [0, 0],
     trunk: t,
     arm: { sh: 170, el: 0 },
-    leg: { hip: v.support ? 70 : 100, knee: 0, ankle: 30 },
-    farLeg: { hip: v.support ? 70 : 100, knee: 0, ankle: 30 },
+    // feet higher than the hands only on a bench; two chairs lift both alike
+    leg: { hip: v.support === "bench" ? 70 : 100, knee: 0, ankle: 30 },
+    farLeg: { hip: v.support === "bench" ? 70 : 100, knee: 0, ankle: 30 },
     anchor: { joint: "toe", at: [0, feetOn] },
     neck: 10,
   });
   const a = at(142);
   const hand: P = add(pose(a, "side").shoulder, dir(142), 56);
-  const handY = v.support === "chairs" ? -44 : FOOT;
-  const h: P = [hand[0], handY];
+  const h: P = [hand[0], v.support === "chairs" ? feetOn - 3.6 : FOOT];
   return scene(m, {
     a: { ...a, arm: { hand: h, bend: 1 } },
-    b: { ...at(152), arm: { hand: h, bend: 1 } },
+    // between chairs the head can sink below the hands, so the range goes deeper
+    b: { ...at(v.support === "chairs" ? 156 : 148), arm: { hand: h, bend: 1 } },
     props: behind((svg) => {
       if (v.support === "bench") flatBench(svg, -30, 20, -40);
       if (v.support === "chairs") {
@@ -837,8 +938,10 @@ function pike(m: Movement): Scene {
 
 function handstand(m: Movement): Scene {
   const v = m.variant ?? {};
+  // Upside down on straight arms the shoulders sit an arm's length over the hands.
+  const top = -(L.upper + L.fore + 4) - L.trunk;
   const base = (drop: number, farT = 0): Pose => ({
-    root: [0, -150 + drop],
+    root: [0, top + drop],
     trunk: 182,
     neck: 10,
     arm: { hand: [2 + farT, FOOT], bend: 1 },
@@ -854,7 +957,7 @@ function handstand(m: Movement): Scene {
     };
     const b: Pose = {
       ...base(-2),
-      root: [8, -150],
+      root: [8, top],
       arm: { hand: [26, FOOT - 14], bend: 1 },
       farArm: { hand: [-10, FOOT], bend: 1 },
     };
@@ -868,9 +971,15 @@ function dip(m: Movement): Scene {
   const on = v.support ?? "bars";
   if (on === "bench" || on === "chair" || on === "floor") {
     const y = on === "floor" ? FOOT : -44;
-    const hand: P = [-4, y];
+    const hand: P = [on === "floor" ? -18 : -4, y];
     const legs: Leg =
-      on === "floor" ? { foot: [58, FOOT], footAbs: FLAT } : { foot: [72, FOOT], footAbs: 40 };
+      on === "chair"
+        ? // at a chair the knees stay bent, feet flat: the easier form
+          { foot: [44, FOOT], footAbs: FLAT }
+        : on === "floor"
+          ? { foot: [58, FOOT], footAbs: FLAT }
+          : // heels on the floor, toes up: the ankle sits a heel's reach above it
+            { foot: [72, FOOT - 4], footAbs: 40 };
     const seat = (drop: number): Pose => ({
       root: [on === "floor" ? 6 : 16, on === "floor" ? y - 34 + drop : y + 2 + drop],
       trunk: on === "floor" ? -30 : 2,
@@ -885,8 +994,9 @@ function dip(m: Movement): Scene {
     });
     if (on === "floor")
       return scene(m, {
-        a: { ...seat(0), root: [10, -24] },
-        b: { ...seat(0), root: [10, -44], trunk: -60 },
+        // hips low with the elbows bent behind, then pressed up on straight arms
+        a: { ...seat(0), root: [8, -12], trunk: -45 },
+        b: { ...seat(0), root: [8, -18], trunk: -30 },
         props,
       });
     return scene(m, { a: seat(0), b: seat(26), props });
@@ -976,6 +1086,35 @@ function press(m: Movement): Scene {
 
 function raise(m: Movement): Scene {
   const v = m.variant ?? {};
+  if (v.style === "bentOver") {
+    // Chest over the feet, back flat: the arms hang, then open out to the sides. Seen from the side
+    // and a little above, the near dumbbell comes toward the viewer and the far one rises past the
+    // line of the back.
+    const bent: Pose = {
+      root: [-18, STAND + 10],
+      trunk: 72,
+      arm: { sh: 0, el: 0 },
+      leg: feet(2),
+      farLeg: feet(-2),
+      neck: -30,
+    };
+    const sh = shoulderOf(bent);
+    const hang: Pose = {
+      ...bent,
+      arm: { hand: add(sh, [4, 54]), bend: -1 },
+      farArm: { hand: add(sh, [2, 54]), bend: -1 },
+    };
+    const out: Pose = {
+      ...bent,
+      arm: { hand: add(sh, [6, 30]), bend: -1 },
+      farArm: { hand: add(sh, [4, -34]), bend: -1 },
+    };
+    const props: Props = (s) => ({
+      farHand: (svg) => dumbbell(svg, add(s.arms[1].end, dir(s.arms[1].a2), 4), 90, 6.5),
+      front: (svg) => dumbbell(svg, add(s.arms[0].end, dir(s.arms[0].a2), 4), 90, 6.5),
+    });
+    return scene(m, { a: hang, b: out, props });
+  }
   if (m.camera === "front" || m.camera === "back") {
     const wallSide = has(m, "wall");
     const a: Pose = {
@@ -990,8 +1129,11 @@ function raise(m: Movement): Scene {
       arm: { sh: m.camera === "back" ? 82 : 86, el: m.camera === "back" ? 25 : 12 },
     };
     if (wallSide) {
-      a.arm = { sh: 22, el: 10 };
-      b.arm = { sh: 30, el: 10 };
+      // The hand keeps the towel pressed to the wall while the arm rises to shoulder height: the
+      // elbow bends to stay at the wall as the upper arm lifts.
+      const wallX = -52 + 5;
+      a.arm = { hand: [wallX, STAND - 8], bend: 1, abs: true };
+      b.arm = { hand: [wallX, STAND - 48], bend: 1, abs: true };
       a.farArm = { sh: 10, el: 10 };
       b.farArm = a.farArm;
     }
@@ -999,7 +1141,7 @@ function raise(m: Movement): Scene {
       behind: wallSide ? (svg) => wall(svg, s.pelvis[0] - 52, -220, false) : undefined,
       front: (svg) => {
         if (wallSide) {
-          const t = s.arms[0].tip;
+          const t = add(s.arms[0].end, [-1, 0]);
           rect(
             svg,
             t[0] - 6,
@@ -1092,49 +1234,7 @@ function row(m: Movement): Scene {
       ),
     });
   }
-  if (v.row === "inverted") {
-    const barY = v.support === "table" ? -70 : v.support === "door" ? -100 : -95;
-    const hand: P = [0, barY];
-    const heel: P = [110, -4];
-    const lean = (t: number): Pose => ({
-      root: [0, 0],
-      trunk: t,
-      arm: { hand, bend: -1 },
-      leg: { hip: 0, knee: 0, ankle: -30 },
-      farLeg: { hip: 0, knee: 0, ankle: -30 },
-      anchor: { joint: "heel", at: heel },
-      neck: 10,
-    });
-    const at = (h: number): Pose => {
-      let best = lean(-60);
-      let err = Infinity;
-      for (let t = -95; t <= -20; t += 0.5) {
-        const s = pose(lean(t), "side");
-        const e = Math.abs(Math.hypot(s.shoulder[0] - hand[0], s.shoulder[1] - hand[1]) - h);
-        if (e < err) {
-          err = e;
-          best = lean(t);
-        }
-      }
-      return best;
-    };
-    const a = at(v.support === "door" ? 54 : 55);
-    const b = at(v.support === "door" ? 24 : 18);
-    const props: Props = behind((svg) => {
-      if (v.support === "table") {
-        rect(svg, -60, barY - 2, 70, 6, FRAME, 2);
-        post(svg, [-50, 0], [-50, barY], 2.6);
-      } else if (v.support === "door") {
-        rect(svg, -14, -220, 8, 220, { hi: "#3b4453", base: "#2c333f", lo: "#1e242d" }, 1);
-      } else if (v.support === "rings") {
-        ring(svg, hand, -250);
-      } else {
-        pullupBar(svg, hand, -30);
-      }
-    });
-    const finalB = v.grip === "underhand" ? { ...b, arm: { hand, bend: -1 as const } } : b;
-    return scene(m, { a, b: finalB, props, reach: v.support === "rings" ? [[0, -250]] : [] });
-  }
+  if (v.row === "inverted") return invertedRow(m);
   // Bent-over row: trunk near level, knees soft, elbows drive back.
   const base = (sh: number, el: number): Pose => ({
     root: [-18, STAND + 10],
@@ -1147,17 +1247,87 @@ function row(m: Movement): Scene {
   return scene(m, { a: base(66, 0), b: base(-4, 100), props: held(m) });
 }
 
+/**
+ * Rows with the body held straight from the heels: under a bar, table or rings the figure lies face
+ * up with the shoulders below the grip; at a door it stands leaning back from the handle. The body
+ * turns about the heels, which stay on the floor; the hands stay on the grip.
+ */
+function invertedRow(m: Movement): Scene {
+  const v = m.variant ?? {};
+  const door = v.support === "door";
+  // Elbow flexion on the bar: the grip sits past the head and the head comes up to it.
+  const curl = v.grip === "underhand" && !v.support;
+  const heel: P = [0, FOOT];
+  const body = (trunk: number, hand: P): Pose => ({
+    root: [0, 0],
+    trunk,
+    arm: { hand, bend: door ? -1 : 1 },
+    leg: { hip: 0, knee: 0, footAbs: door ? 40 : 12 },
+    farLeg: { hip: 0, knee: 0, footAbs: door ? 40 : 12 },
+    anchor: { joint: "heel", at: heel },
+    neck: door ? 0 : curl ? -18 : -8,
+  });
+  // The top of the pull decides the grip: chest to the bar, table edge, rings or door handle, or
+  // for the elbow flexion the forehead to the bar. The bottom is the lean that straightens the arms.
+  const high = door ? -4 : curl ? -50 : v.support === "table" ? -66 : -60;
+  const top = pose(body(high, [0, 0]), "side");
+  const front = dir(high + 90);
+  const hand: P = curl
+    ? add(add(top.head, front, 14), dir(high), 4)
+    : add(add(add(top.shoulder, dir(high), -10), front, 18), [0, 0]);
+  // The wrist sits just short of the grip, so the bar, edge or handle lies across the palm.
+  const wrist: P = door ? add(hand, [-4, 0]) : add(hand, [0, 4]);
+  let low = high;
+  for (let t = high; t >= high - 45; t -= 0.5) {
+    const sh = pose(body(t, wrist), "side").shoulder;
+    low = t;
+    if (Math.hypot(sh[0] - hand[0], sh[1] - hand[1]) >= 54) break;
+  }
+  const a = body(low, wrist);
+  const b = body(high, wrist);
+  const props: Props = (s) => ({
+    behind: (svg) => {
+      if (v.support === "table") {
+        rect(svg, hand[0] - 90, hand[1] - 3, 96, 7, FRAME, 2);
+        post(svg, [hand[0] - 80, 0], [hand[0] - 80, hand[1]], 2.6);
+        post(svg, [hand[0] + 2, 0], [hand[0] + 2, hand[1]], 2.6);
+      } else if (door) {
+        const x = hand[0] + 3;
+        rect(svg, x, -210, 10, 210, { hi: "#5b6676", base: "#46505e", lo: "#333b47" }, 1);
+        // the towel looped round the handle, one end in each hand
+        capsule(svg, [x, hand[1]], s.arms[0].end, 2.6, 2.6, TOWEL);
+      } else if (v.support === "rings") {
+        ring(svg, hand, hand[1] - 80);
+      } else {
+        pullupBar(svg, hand, hand[0] - 60);
+      }
+    },
+    front: curl
+      ? (svg) => {
+          // Palms up: the fingers wrap over the bar from below.
+          const g = s.arms[0].end;
+          capsule(svg, g, add(g, dir(s.arms[0].a2 + 70), 6), 2.6, 2.2, BODY);
+        }
+      : undefined,
+  });
+  const reachPts: P[] =
+    v.support === "rings" ? [[hand[0], hand[1] - 80]] : door ? [[hand[0] + 16, -210]] : [];
+  return scene(m, { a, b, props, reach: reachPts });
+}
+
 function pullDown(m: Movement): Scene {
   const v = m.variant ?? {};
   const top = -230;
-  if (m.camera === "back") {
+  if (m.camera === "back" || m.camera === "front") {
+    // Front: the bar comes down in front of the face to the chest. Back: behind the head to the nape.
     const behindNeck = v.grip === "behindNeck";
     const sit = (abd: number, el: number, neck = 0): Pose => ({
       root: [0, -58],
       trunk: 0,
       neck,
       arm: { sh: abd, el },
-      leg: { hip: 12, knee: 0 },
+      // seen from behind the thighs run away under the pad; the shins come down to the floor
+      leg: { foot: [20, FOOT], bend: 1 },
     });
     const a = sit(162, 8);
     const b = sit(behindNeck ? 100 : 96, behindNeck ? 96 : 82, behindNeck ? 0 : 0);
@@ -1221,6 +1391,23 @@ function pullDown(m: Movement): Scene {
   return scene(m, { a, b, props, reach: [pulley, [-50, top]] });
 }
 
+/**
+ * A body hanging from its hands: where the arms cannot reach the grip, the whole figure rises until
+ * they do, so the hands never float under the bar.
+ */
+function hangFrom(p: Pose, view: "side" | "back"): Pose {
+  const target = p.arm.hand;
+  if (!target || p.anchor) return p;
+  let out = p;
+  for (let k = 0; k < 8; k++) {
+    const wrist = pose(out, view).arms[0].end;
+    const gap = sub(target, wrist);
+    if (Math.hypot(gap[0], gap[1]) < 0.2) break;
+    out = { ...out, root: add(out.root, gap) };
+  }
+  return out;
+}
+
 function pullUp(m: Movement): Scene {
   const v = m.variant ?? {};
   const barY = -228;
@@ -1261,9 +1448,10 @@ function pullUp(m: Movement): Scene {
       front: (svg) => bar(svg, [-110, barY], [110, barY], 2.6),
     });
     return scene(m, {
-      a,
-      b,
+      a: hangFrom(a, "back"),
+      b: hangFrom(b, "back"),
       props,
+      grip: [-38, barY],
       reach: [
         [-110, barY],
         [110, barY],
@@ -1303,7 +1491,13 @@ function pullUp(m: Movement): Scene {
     b = hang(barY + 112, 12, 32, 3);
   }
   if (v.style === "jump") {
-    a = { ...hang(barY + 112, 20, 60), root: [0, -60], arm: { sh: 170, el: 10 } };
+    a = {
+      ...hang(barY + 112, 20, 60),
+      root: [0, -60],
+      arm: { sh: 170, el: 10 },
+      leg: { foot: [8, FOOT], footAbs: FLAT },
+      farLeg: { foot: [6, FOOT], footAbs: FLAT },
+    };
     b = hang(barY + 62);
   }
   if (v.style === "muscleUp") {
@@ -1336,14 +1530,15 @@ function pullUp(m: Movement): Scene {
     b = { ...a, root: [-38, barY + 32], trunk: -86 };
   }
   if (v.style === "backLever") {
+    // Face down and level under the bar, arms straight behind: the bar sits over the lower back.
     a = {
-      root: [38, barY + 62],
-      trunk: -100,
+      root: [hand[0] - 12, barY + 44],
+      trunk: 95,
       arm: { hand, bend: 1 },
       leg: { hip: 0, knee: 0, ankle: 30 },
-      neck: -8,
+      neck: -10,
     };
-    b = { ...a, root: [38, barY + 60], trunk: -98 };
+    b = { ...a, root: [hand[0] - 12, barY + 42], trunk: 91 };
   }
   if (v.style === "swing") {
     const swing = (t: number): Pose => ({
@@ -1359,21 +1554,111 @@ function pullUp(m: Movement): Scene {
   if (has(m, "band")) {
     extra.push((s) => ({
       front: (svg) => {
+        // a wide elastic looped over the bar and under the bent knee, both strands showing
         const k = s.legs[0].mid;
+        const under = add(k, [0, 8]);
         svg.add(
-          `<path d="M${hand[0] - 3} ${barY}Q${k[0] + 12} ${k[1] + 20} ${k[0] - 4} ${k[1] + 6}" stroke="#e0b54a" stroke-width="3" fill="none"/>`,
+          `<path d="M${hand[0] - 6} ${barY}L${under[0] - 5} ${under[1]}Q${under[0]} ${under[1] + 7} ${under[0] + 5} ${under[1]}L${hand[0] + 6} ${barY}" stroke="#e0b54a" stroke-width="4" stroke-linejoin="round" fill="none"/>`,
         );
       },
     }));
   }
   if (has(m, "plate")) {
-    extra.push((s) => ({ front: (svg) => barbellEnd(svg, add(s.pelvis, [6, 34]), 14) }));
+    // a plate hung from a dip belt on a short chain, between the thighs
+    extra.push((s) => ({
+      middle: (svg) => {
+        const plate = add(s.pelvis, [4, 46]);
+        cable(svg, add(s.pelvis, [6, 4]), plate);
+        barbellEnd(svg, plate, 17);
+      },
+    }));
   }
-  if (has(m, "box")) extra.push(behind((svg) => box(svg, -30, 50, 50)));
+  if (has(m, "box")) {
+    // Assisted from a box: the feet stay on it and the legs help push the body up.
+    const onBox: Leg = { foot: [-4, -72 + FOOT], footAbs: FLAT, bend: -1 };
+    a = { ...a, leg: onBox, farLeg: { ...onBox, foot: [-6, -72 + FOOT] } };
+    b = { ...b, leg: onBox, farLeg: { ...onBox, foot: [-6, -72 + FOOT] } };
+    extra.push(behind((svg) => box(svg, -30, 50, 72)));
+  }
   const frame: Props = behind((svg) => pullupBar(svg, hand, -60));
   if (v.grip === "neutral" || v.grip === "hammer")
     extra.push(inFront((svg) => bar(svg, add(hand, [-7, 0]), add(hand, [7, 0]), 2.4)));
-  return scene(m, { a, b, props: join(frame, ...extra), reach: [[-60, barY], hand] });
+  // Jumping up to the bar starts with the hands off it; every other hang holds it throughout.
+  const held = v.style !== "jump";
+  return scene(m, {
+    a: held ? hangFrom(a, "side") : a,
+    b: hangFrom(b, "side"),
+    props: join(frame, ...extra),
+    grip: held ? hand : undefined,
+    reach: [[-60, barY], hand],
+  });
+}
+
+/**
+ * Planks on the forearms. Front plank, seen from the side: from the knees the hips lift into one
+ * straight line from shoulders to heels. Side plank, seen from the front: the hips rise from the
+ * floor until the body is straight, the lower forearm under the shoulder.
+ */
+function plank(m: Movement): Scene {
+  if (m.variant?.style === "run") {
+    // High plank on straight arms, hands under the shoulders: the near knee drives to the chest as
+    // the hips rise a little, while the far foot stays planted.
+    const shoulder: P = [0, -(L.upper + L.fore + 4)];
+    const high = (trunk: number, leg: Leg): Pose => ({
+      root: [0, 0],
+      trunk,
+      arm: { sh: trunk, el: 0 },
+      leg,
+      farLeg: { foot: planted, footAbs: 180 },
+      anchor: { joint: "shoulder", at: shoulder },
+      neck: 6,
+    });
+    const straight = pose(
+      { root: [0, 0], trunk: 74, arm: { sh: 74, el: 0 }, leg: { hip: 0, knee: 0 } },
+      "side",
+    );
+    const planted = add(straight.legs[0].end, sub(shoulder, straight.shoulder));
+    return scene(m, {
+      a: high(74, { hip: 0, knee: 0, footAbs: 180 }),
+      b: high(80, { hip: 110, knee: 145, footAbs: 280 }),
+    });
+  }
+  if (m.camera === "front") {
+    const elbow: P = [0, -5];
+    const side = (trunk: number, hip: number): Pose => ({
+      root: [0, 0],
+      trunk,
+      // near (lower) arm: upper arm straight down, forearm along the floor toward the head
+      arm: { sh: -trunk, el: 90 },
+      // upper arm reaching for the ceiling
+      farArm: { sh: 180 + trunk, el: 0 },
+      leg: { hip, knee: 0 },
+      farLeg: { hip: -hip, knee: 0 },
+      anchor: { joint: "hand", at: [elbow[0] - L.fore, elbow[1]] },
+      neck: 14,
+    });
+    return scene(m, { a: side(-68, -14), b: side(-80, 0), floor: true });
+  }
+  // Elbow under the shoulder, forearm flat on the floor ahead of it.
+  const shoulder: P = [0, -(L.upper + 5)];
+  const forearm = (trunk: number): Arm => ({ sh: trunk, el: 90 });
+  const a: Pose = {
+    root: [0, 0],
+    trunk: 74,
+    arm: forearm(74),
+    leg: { hip: 0, knee: 62, footAbs: 250 },
+    farLeg: { hip: 0, knee: 62, footAbs: 250 },
+    anchor: { joint: "shoulder", at: shoulder },
+    neck: 10,
+  };
+  const b: Pose = {
+    ...a,
+    trunk: 85.5,
+    arm: forearm(85.5),
+    leg: { hip: 0, knee: 0, footAbs: 180 },
+    farLeg: { hip: 0, knee: 0, footAbs: 180 },
+  };
+  return scene(m, { a, b, props: behind((svg) => mat(svg, -150, 50)) });
 }
 
 function planche(m: Movement): Scene {
@@ -1442,8 +1727,17 @@ function curl(m: Movement): Scene {
       neck: -20,
     });
     if (v.curl === "leg") {
-      const a: Pose = { ...sit(10), arm: { sh: 40, el: 10 } };
-      const b: Pose = { ...sit(110), farLeg: { hip: 110, knee: 110, ankle: 0 } };
+      // The hand holds the other leg behind the ankle and curls it up off the floor.
+      const a: Pose = {
+        ...sit(10),
+        arm: { hand: [30, -14], bend: -1 },
+        farLeg: { foot: [34, FOOT], footAbs: FLAT },
+      };
+      const b: Pose = {
+        ...sit(110),
+        arm: { hand: [10, -50], bend: -1 },
+        farLeg: { foot: [12, -42], footAbs: 110 },
+      };
       return scene(m, { a, b, props: behind((svg) => flatBench(svg, -46, 6, -42)) });
     }
     return scene(m, {
@@ -1526,11 +1820,51 @@ function triceps(m: Movement): Scene {
     });
     return scene(m, { a: sit(128), b: sit(6), props, reach: [[40, -150]] });
   }
+  if (v.triceps === "overhead") {
+    // Seated, one dumbbell in both hands over the head; the elbows stay pointing up while the
+    // weight lowers behind the head.
+    const sit = (el: number): Pose => ({
+      root: [-16, -56],
+      trunk: 4,
+      arm: { sh: 178, el },
+      leg: { foot: [28, FOOT], footAbs: FLAT },
+      farLeg: { foot: [26, FOOT], footAbs: FLAT },
+      neck: 0,
+    });
+    return scene(m, {
+      a: sit(4),
+      b: sit(128),
+      props: join(
+        behind((svg) => flatBench(svg, -40, 8, -44)),
+        (s) => ({
+          front: (svg) => dumbbell(svg, add(s.arms[0].end, dir(s.arms[0].a2), 5), s.arms[0].a2, 7),
+        }),
+      ),
+    });
+  }
+  if (v.triceps === "rope") {
+    // Standing at the cable column: upper arms still at the sides, the forearms push the rope down
+    // and the two ends part at the bottom.
+    const pulley: P = [34, -206];
+    const stand = (el: number): Pose => ({ ...standing({ arm: { sh: 14, el } }), trunk: 10 });
+    const props: Props = (s) => ({
+      behind: (svg) => cableColumn(svg, 46, -214, pulley),
+      front: (svg) => {
+        const arm = s.arms[0];
+        const g = add(arm.end, dir(arm.a2), 4);
+        const apart = Math.max(0, 110 - ((arm.a2 + 360) % 360)) / 8;
+        cable(svg, g, pulley);
+        capsule(svg, add(g, [0, -6]), add(g, [-apart, 8]), 2.2, 2.6, ROPE);
+        capsule(svg, add(g, [0, -6]), add(g, [apart, 8]), 2.2, 2.6, ROPE);
+      },
+    });
+    return scene(m, { a: stand(104), b: stand(4), props, reach: [[52, -214]] });
+  }
   // Bodyweight extension: forearms on a bench, press up to straight arms.
   const hand: P = [0, -44];
   const lean = (el: boolean): Pose => ({
     root: [0, 0],
-    trunk: el ? 74 : 66,
+    trunk: el ? 59 : 50,
     arm: el ? { hand: [hand[0] - 4, hand[1]], bend: 1 } : { hand, bend: 1 },
     leg: { hip: 0, knee: 0, ankle: 40 },
     anchor: { joint: "toe", at: [-118, -1] },
@@ -1550,15 +1884,20 @@ function crunch(m: Movement): Scene {
       ? { sh: 35, el: 0 }
       : v.arms === "load"
         ? { sh: 20, el: 130 }
-        : { sh: 160, el: 150 };
-  const lie = (t: number): Pose => ({
-    root: [0, -12],
+        : { sh: 150, el: 125 };
+  const body = (t: number): Pose => ({
+    root: [0, -16],
     trunk: t,
     arm: arms,
     leg: { foot: [36, FOOT], footAbs: FLAT },
     farLeg: { foot: [34, FOOT], footAbs: FLAT },
     neck: t > -80 ? 20 : 5,
   });
+  // Hands at the back of the head go where the head goes; the elbows point up and forward.
+  const lie = (t: number): Pose =>
+    v.arms === "extended" || v.arms === "load"
+      ? body(t)
+      : { ...body(t), arm: { hand: add(pose(body(t), "side").head, dir(t), 6), bend: 1 } };
   const load: Props = (s) => ({
     front:
       v.arms === "load"
@@ -1575,12 +1914,13 @@ function crunch(m: Movement): Scene {
 
 function jump(m: Movement): Scene {
   const v = m.variant ?? {};
-  const crouch = (x: number, y: number, farHip = 50): Pose => ({
-    root: [x - 22, y + 40],
+  // On one leg the free leg stays tucked behind, knee bent, for the whole jump.
+  const crouch = (x: number, y: number, farHip = -20): Pose => ({
+    root: [x - 22, y + STAND + 40],
     trunk: 36,
     arm: { sh: -40, el: 10 },
     leg: { foot: [x + 2, y + FOOT], footAbs: FLAT },
-    farLeg: v.oneLeg ? { hip: farHip, knee: 90 } : { foot: [x - 2, y + FOOT], footAbs: FLAT },
+    farLeg: v.oneLeg ? { hip: farHip, knee: 100 } : { foot: [x - 2, y + FOOT], footAbs: FLAT },
     neck: -10,
   });
   const land = (x: number, y: number): Pose => ({
@@ -1588,8 +1928,9 @@ function jump(m: Movement): Scene {
     trunk: 18,
     arm: { sh: 70, el: 20 },
     leg: { foot: [x + 2, y + FOOT], footAbs: FLAT },
-    farLeg:
-      v.oneLeg || v.style === "twoToOne"
+    farLeg: v.oneLeg
+      ? { hip: -10, knee: 100 }
+      : v.style === "twoToOne"
         ? { hip: 60, knee: 90 }
         : { foot: [x - 2, y + FOOT], footAbs: FLAT },
   });
@@ -1632,6 +1973,7 @@ export const BUILDERS: Record<Movement["pattern"], (m: Movement) => Scene> = {
   row,
   pullDown,
   pullUp,
+  plank,
   planche,
   flag,
   curl,

@@ -24,6 +24,8 @@ export interface BodyType {
   worked?: Muscle[];
 }
 
+const CHANGE: Tone = { hi: "#ffd48a", base: "#f0a93b", lo: "#b7771d" };
+
 const female = (b: Partial<Build>): Build => ({ ...ATHLETE, female: true, ...b });
 const male = (b: Partial<Build>): Build => ({ ...ATHLETE, ...b });
 
@@ -67,7 +69,8 @@ export const BODY_TYPES: readonly BodyType[] = [
   },
   {
     file: "female-body-type-2.jpeg",
-    build: female({ arm: 0.9, leg: 1.02, chest: 0.95, shoulders: 0.92, waist: 0.82, hips: 1.12 }),
+    // athletic: broad shoulders, strong arms and legs over a narrow waist, far from the slim type 1
+    build: female({ arm: 1.15, leg: 1.22, chest: 1.05, shoulders: 1.12, waist: 0.8, hips: 1.1 }),
   },
   {
     file: "female-body-type-3.jpeg",
@@ -117,7 +120,12 @@ export function bodyTypeSvg(type: BodyType, width = 320, height = 448): string {
     "front",
     type.build,
   );
-  drawFigure(svg, s, { worked: new Set(type.worked ?? []), build: type.build });
+  // Green marks the muscles an exercise works; the body in transformation shows its change in amber.
+  drawFigure(svg, s, {
+    worked: new Set(type.worked ?? []),
+    build: type.build,
+    highlight: { near: CHANGE, far: CHANGE },
+  });
   const vh = 204;
   const vw = (vh * width) / height;
   svg.def(

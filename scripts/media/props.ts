@@ -3,6 +3,9 @@ import { add, capsule, dir, type P, type Svg, type Tone } from "./figure";
 
 export const METAL: Tone = { hi: "#d3dae3", base: "#97a2b0", lo: "#5f6a79" };
 export const PAD: Tone = { hi: "#56657a", base: "#3a4658", lo: "#283140" };
+export const TOWEL: Tone = { hi: "#f4f6f8", base: "#d9dee5", lo: "#aab3bf" };
+export const ROPE: Tone = { hi: "#e9d6a8", base: "#c9ad70", lo: "#8f7645" };
+export const PLATE_TONE: Tone = { hi: "#4a5463", base: "#2f3642", lo: "#1f242c" };
 export const FRAME: Tone = { hi: "#6d7888", base: "#4b5564", lo: "#343c48" };
 const PLATE = "#262c36";
 const PLATE_RIM = "#4a5463";

@@ -42,6 +42,8 @@ export interface Scene {
   arc?: number;
   /** whether the floor is in the picture */
   floor?: boolean;
+  /** where the near hand holds fixed equipment (a bar) in every frame */
+  grip?: P;
 }
 
 export const WIDTH = 480;
