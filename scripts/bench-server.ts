@@ -4,8 +4,8 @@ import os from "node:os";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
 import type { FastifyInstance, InjectOptions } from "fastify";
-import { buildServer } from "../server/app.js";
 import { readServerConfig } from "../server/config.js";
+import { buildServer } from "../server/http/app.js";
 import { SUBMISSION, VALID_CPF } from "../test/fixtures/submission.js";
 
 const ROUNDS = 300;

@@ -24,14 +24,19 @@ describe("the build's inputs", () => {
         "scripts/precache-list.ts",
         "scripts/security-headers.ts",
         "server/origin.ts",
-        "server/security-headers.ts",
+        "server/http/security-headers.ts",
       ]),
     );
   });
 
   it("leave out what the build never reads", async () => {
     const inputs = await buildInputs(root);
-    for (const unread of ["server/db.ts", "server/api/plans.ts", "e2e", "scripts/start.ts"])
+    for (const unread of [
+      "server/store/db.ts",
+      "server/http/api/plans.ts",
+      "e2e",
+      "scripts/start.ts",
+    ])
       expect(inputs).not.toContain(unread);
   });
 });

@@ -3,14 +3,14 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import nextEnv from "@next/env";
-import { originOf, siteUrlFromEnv } from "../server/origin.js";
 import {
   BUILD_SOURCES_FILE,
   type BuildSources,
   hashScript,
   STATIC_HOST_HEADERS_FILE,
   staticHostHeaders,
-} from "../server/security-headers.js";
+} from "../server/http/security-headers.js";
+import { originOf, siteUrlFromEnv } from "../server/origin.js";
 
 const root = path.resolve(import.meta.dirname, "..");
 const outDir = path.join(root, "out");

@@ -1,8 +1,8 @@
 import path from "node:path";
 import nextEnv from "@next/env";
-import { buildServer } from "./app.js";
-import { sharedComputePool } from "./compute-pool.js";
 import { readServerConfig } from "./config.js";
+import { buildServer } from "./http/app.js";
+import { sharedComputePool } from "./workers/compute-pool.js";
 
 // The committed development defaults (.env) and any local overrides, as the build reads them.
 nextEnv.loadEnvConfig(path.resolve(import.meta.dirname, ".."), false, {

@@ -5,15 +5,15 @@
 import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import { SUBMISSION } from "@/test/fixtures/submission";
-import { FOODS, type MealKind } from "../server/foods";
-import { allowedFoods, nutrientTargets, portionScale } from "../server/meal-plan";
-import { type GeneratedPlan, generatePlan } from "../server/plan-generator";
+import { FOODS, type MealKind } from "../server/plan/data/foods";
+import { allowedFoods, nutrientTargets, portionScale } from "../server/plan/meal-plan";
+import { type GeneratedPlan, generatePlan } from "../server/plan/plan-generator";
 import {
   type Answers,
   CHOICES,
   MUSCLE_GROUP_CODES,
   validateSubmission,
-} from "../server/validation";
+} from "../server/plan/validation";
 
 export interface Finding {
   rule: string;

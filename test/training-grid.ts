@@ -10,8 +10,8 @@ import {
   loadingOf,
   musclesOf,
   type Pattern,
-} from "../server/exercise-catalog";
-import type { GeneratedPlan } from "../server/plan-generator";
+} from "../server/plan/data/exercise-catalog";
+import type { GeneratedPlan } from "../server/plan/plan-generator";
 import {
   BALANCE_MINUTES,
   compoundPrescription,
@@ -23,9 +23,9 @@ import {
   safetyRules,
   usableExercises,
   weeklyBand,
-} from "../server/training-plan";
-import { LEVEL_RANK, MAJOR_GROUPS, trainingLevel } from "../server/training-rules";
-import type { Answers } from "../server/validation";
+} from "../server/plan/training-plan";
+import { LEVEL_RANK, MAJOR_GROUPS, trainingLevel } from "../server/plan/training-rules";
+import type { Answers } from "../server/plan/validation";
 import type { Checked } from "./plan-grid";
 
 type Workout = GeneratedPlan["training_plan"]["workouts"][number];

@@ -3,7 +3,7 @@
 // lookup lands on a file of a matching movement, drawn with the equipment the exercise names.
 import path from "node:path";
 import { exerciseMediaPath } from "@/app/ficha/exercise-media";
-import { type CatalogExercise, EXERCISE_CATALOG } from "@/server/exercise-catalog";
+import { type CatalogExercise, EXERCISE_CATALOG } from "@/server/plan/data/exercise-catalog";
 import { type Equipment, MOVEMENTS, type Pattern } from "./movements";
 
 const SHOWS: Record<CatalogExercise["pattern"], readonly Pattern[]> = {
