@@ -489,3 +489,35 @@ function checkPrescription(
           : within(12, 20, 30, 60);
   if (!ok) fail("prescrição da tabela", label);
 }
+
+/** The rules every training plan of the answer grid keeps. */
+export const TRAINING_RULES = [
+  "um treino por dia",
+  "treino completo",
+  "nome com animação",
+  "exercício conhecido",
+  "local, equipamento e segurança",
+  "nível pela tabela",
+  "nada acima do nível",
+  "repetições possíveis",
+  "elásticos para quem tem elásticos",
+  "sem quase-duplicata",
+  "compostos primeiro",
+  "variações ao longo da semana",
+  "prescrição da tabela",
+  "prescrição por semana",
+  "músculos de cada exercício",
+  "sem cargas máximas",
+  "séries semanais na faixa",
+  "cada grupo duas vezes",
+  "cabe no tempo ±10 %",
+  "doze semanas",
+  "semanas leves de verdade",
+  "reteste na semana 12",
+  "cardio pelo objetivo",
+  "equilíbrio duas vezes",
+  "um dia de recuperação",
+  "nome sem letra repetida",
+  "notas do treino",
+  "notas do plano",
+] as const;
