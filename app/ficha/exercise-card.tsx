@@ -99,7 +99,6 @@ function ExerciseCardView({
           {playing ? null : (
             <source media="(prefers-reduced-motion: reduce)" srcSet={stillOf(media)} />
           )}
-          {/* biome-ignore lint/performance/noImgElement: static GIFs served as they are, no resizing service */}
           <img
             src={media}
             alt={exercise.name}

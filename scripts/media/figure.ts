@@ -591,7 +591,6 @@ function drawHead(svg: Svg, c: P, angle: number, female: boolean) {
 
 function drawFrontBack(svg: Svg, s: Skeleton, o: DrawOptions) {
   const hi = o.highlight?.near ?? GREEN;
-  const hiFar = o.highlight?.far ?? GREEN_FAR;
   const b = o.build ?? ATHLETE;
   const w = o.worked;
   const back = s.view === "back";
